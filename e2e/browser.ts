@@ -1,0 +1,72 @@
+// End-to-end helpers: the built app and the sandbox on one origin, driven in headless Chromium.
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { existsSync, mkdirSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { serveApp } from '../sandbox/serve.ts'
+import type { Sandbox } from '../sandbox/core.ts'
+
+export const SHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url))
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      // not on the PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: put it on the PATH or set CHROMIUM_PATH')
+}
+
+export interface E2E {
+  url: string
+  sandbox: Sandbox
+  browser: Browser
+  /** a new phone-sized page with empty storage, at the app's start */
+  open(): Promise<Page>
+  /** a screenshot of the page as it stands, under e2e/screenshots/ */
+  shot(page: Page, name: string): Promise<void>
+  close(): Promise<void>
+}
+
+export async function startE2E(): Promise<E2E> {
+  if (!existsSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)))) throw new Error('build the app first: npm run build')
+  mkdirSync(SHOTS, { recursive: true })
+  const server = await serveApp(0)
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return {
+    url: server.url,
+    sandbox: server.sandbox,
+    browser,
+    async open() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true })
+      const page = await context.newPage()
+      await page.goto(server.url)
+      return page
+    },
+    async shot(page, name) {
+      await page.screenshot({ path: `${SHOTS}${name}.png` })
+    },
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+/** The route of the page on top. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.locator('.pf-page:visible').first().getAttribute('data-route') as Promise<string>
+}
+
+/** Waits until the page on top is the route. */
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.locator(`.pf-page[data-route="${route}"]:visible`).waitFor({ state: 'visible' })
+}

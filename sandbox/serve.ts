@@ -1,0 +1,69 @@
+// Serves the built app from dist/ beside the sandbox, on one origin: `npm run preview`, and
+// the end-to-end tests. Usage: tsx sandbox/serve.ts [port]
+import http from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { AddressInfo } from 'node:net'
+import { createSandbox, type Sandbox } from './core.ts'
+
+const DIST = fileURLToPath(new URL('../dist/', import.meta.url))
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+}
+
+async function serveStatic(path: string, res: http.ServerResponse): Promise<void> {
+  // no way out of dist/, whatever the path says
+  const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '')
+  let file = join(DIST, safe)
+  if (!file.startsWith(DIST)) file = join(DIST, 'index.html')
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
+  } catch {
+    file = join(DIST, 'index.html')
+  }
+  try {
+    const body = await readFile(file)
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.end(body)
+  } catch {
+    res.writeHead(404)
+    res.end('not found')
+  }
+}
+
+export async function serveApp(port = 0, host = '127.0.0.1'): Promise<{ url: string; sandbox: Sandbox; close(): Promise<void> }> {
+  const sandbox = createSandbox()
+  const server = http.createServer((req, res) => {
+    sandbox
+      .handle(req, res)
+      .then((done) => (done ? undefined : serveStatic(new URL(req.url ?? '/', 'http://x').pathname, res)))
+      .catch(() => {
+        res.writeHead(500)
+        res.end()
+      })
+  })
+  await new Promise<void>((resolve) => server.listen(port, host, resolve))
+  const actual = (server.address() as AddressInfo).port
+  return {
+    url: `http://${host}:${actual}`,
+    sandbox,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const port = Number(process.argv[2] ?? 4173)
+  serveApp(port).then(({ url }) => console.log(`Orvanta on ${url}`))
+}

@@ -1,0 +1,93 @@
+// The App definition: launch chooses the first screen and makes the device number; every
+// show stores the platform and the installed version and runs the forced-update check.
+import {
+  getAppVersion,
+  getStorageSync,
+  getSystemInfo,
+  openURL,
+  quit,
+  reLaunch,
+  setStorageSync,
+  showSystemConfirm,
+  switchTab,
+} from '@/platform'
+import { versionUp } from '@/common/api'
+import { getAgentNo, getToken } from '@/common/session'
+import { CURRENT_VERSION, DEVICE_NUMBER, PLATFORM, VERSION } from '@/common/storageKeys'
+import { sortsBefore, versionDigits } from '@/common/version'
+import { settings } from '@/settings'
+
+const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'
+const UPDATE_MESSAGE = '当前版本不可用，请下载最新版本'
+
+/** A text of n characters picked uniformly from digits and Latin letters. */
+export function kxRandomString(n: number): string {
+  let text = ''
+  for (let i = 0; i < n; i++) text += ALPHABET[Math.floor(Math.random() * ALPHABET.length)]
+  return text
+}
+
+/** The device number, made and stored at the first call of an installation. */
+export function kxDeviceNumber(): string {
+  const stored = getStorageSync<string>(DEVICE_NUMBER)
+  if (typeof stored === 'string' && stored) return stored
+  const made = kxRandomString(32)
+  setStorageSync(DEVICE_NUMBER, made)
+  return made
+}
+
+async function androidUpdate(): Promise<void> {
+  const result = await showSystemConfirm(UPDATE_MESSAGE)
+  // a dialog gone without a button leaves the app as it is until the next show
+  if (result.confirm || result.cancel) {
+    openURL(settings.androidPackageUrl)
+    quit()
+  }
+}
+
+async function iosUpdate(): Promise<void> {
+  await showSystemConfirm(UPDATE_MESSAGE)
+  openURL(settings.iosStoreUrl)
+  quit()
+}
+
+export async function checkVersion(): Promise<void> {
+  const { platform } = await getSystemInfo()
+  setStorageSync(PLATFORM, platform)
+  const agentNo = getAgentNo()
+  const installed = await getAppVersion()
+  if (!installed) return
+  const digits = versionDigits(installed)
+  setStorageSync(CURRENT_VERSION, digits)
+  let reply
+  try {
+    reply = await versionUp()
+  } catch {
+    return // the request client has shown "请求失败"
+  }
+  const body = reply.data
+  setStorageSync(VERSION, body?.data)
+  if (body?.code !== '1') return
+  const minimum = body.data ?? {}
+  if (platform === 'android' && minimum.ovt_android_version != null) {
+    if (sortsBefore(digits, versionDigits(minimum.ovt_android_version))) await androidUpdate()
+  } else if (platform === 'ios' && agentNo !== settings.specialAgentNo && minimum.ovt_ios_version != null) {
+    if (sortsBefore(digits, versionDigits(minimum.ovt_ios_version))) await iosUpdate()
+  }
+}
+
+export const App = {
+  onLaunch() {
+    if (getToken()) switchTab('pages/index/index')
+    else reLaunch('pages/login/login')
+    kxDeviceNumber()
+  },
+  onShow() {
+    return checkVersion()
+  },
+  onHide() {},
+  kxDeviceNumber,
+  kxRandomString,
+}
+
+export default App

@@ -1,0 +1,23 @@
+// The two global message helpers that every page and module may call.
+import { navigateBack, showModal, showToast, type ModalResult } from '@/platform'
+
+const DEFAULT_TEXT = '数据请求失败！'
+
+/** A toast without icon, for 3000 ms unless a duration is given. */
+export function $showMsg(text: string = DEFAULT_TEXT, duration = 3000): void {
+  showToast({ title: text, icon: 'none', duration })
+}
+
+/**
+ * A modal with the one button "我知道啦". After the button a function callback gets the
+ * dialog's result; an absent or null callback does nothing; any other value goes back a page.
+ */
+export function $showModel(text: string = DEFAULT_TEXT, callback?: unknown): Promise<void> {
+  return showModal({ content: text, showCancel: false, confirmText: '我知道啦', confirmColor: '#FF3434' }).then(
+    (result: ModalResult) => {
+      if (!result.confirm) return
+      if (typeof callback === 'function') callback(result)
+      else if (callback !== undefined && callback !== null) navigateBack(1)
+    },
+  )
+}

@@ -1,0 +1,111 @@
+// The request client: the one road from the app to the server's JSON interface.
+import { hideLoading, httpRequest, reLaunch, removeStorageSync, showToast, DEFAULT_TIMEOUT, type HttpResult } from '@/platform'
+import { settings } from '@/settings'
+import { getToken } from './session'
+import { SESSION_END_KEYS } from './storageKeys'
+
+export type ApiParams = Record<string, unknown>
+
+/** The JSON body of every reply. */
+export interface Envelope<T = any> {
+  code: string
+  message?: string
+  data?: T
+  [field: string]: unknown
+}
+
+/** What a request resolves or rejects with: the whole HTTP result. */
+export interface ApiResult<T = any> {
+  statusCode?: number
+  header?: Record<string, string>
+  data: Envelope<T>
+  errMsg?: string
+}
+
+export interface RequestOptions {
+  url?: string
+  method?: string
+  data?: ApiParams
+  baseUrl?: string
+  dataType?: string
+  header?: Record<string, string>
+}
+
+type Interceptor = ((value: any) => any) | null
+
+export const config = {
+  baseUrl: settings.baseUrl,
+  method: 'GET',
+  dataType: 'json',
+  data: {} as ApiParams,
+  timeout: DEFAULT_TIMEOUT,
+}
+
+export const interceptor: { request: Interceptor; response: Interceptor } = { request: null, response: null }
+
+const LOGIN_ROUTE = 'pages/login/login'
+
+function headersFor(extra: Record<string, string> | undefined): Record<string, string> {
+  const token = getToken()
+  // without a token the caller's extra headers are not sent either
+  if (!token) return { version: '4.6' }
+  return { version: '4.6', ...(extra ?? {}), TOKEN: token }
+}
+
+function endsSession(body: unknown): boolean {
+  if (!body || typeof body !== 'object') return false
+  const code = (body as { code?: unknown }).code
+  return code === '-1' || code === -1
+}
+
+function complete(result: ApiResult): ApiResult {
+  hideLoading()
+  if (result.statusCode !== 200) showToast({ title: '请求失败', icon: 'none' })
+  if (endsSession(result.data)) {
+    for (const key of SESSION_END_KEYS) removeStorageSync(key)
+    reLaunch(LOGIN_ROUTE)
+  }
+  if (interceptor.response) {
+    const replaced = interceptor.response(result)
+    if (replaced) return replaced
+  }
+  return result
+}
+
+/** Sends one request and resolves with the HTTP result on status 200, else rejects with it. */
+export function request(options: RequestOptions = {}): Promise<ApiResult> {
+  const baseUrl = options.baseUrl ?? config.baseUrl
+  const filled = {
+    ...config,
+    url: baseUrl + (options.url ?? ''),
+    method: options.method ?? config.method,
+    dataType: options.dataType ?? config.dataType,
+    data: options.data ?? {},
+    header: headersFor(options.header),
+  }
+  interceptor.request?.(filled)
+  return new Promise((resolve, reject) => {
+    httpRequest(filled).then(
+      (http: HttpResult) => {
+        const result = complete({ statusCode: http.statusCode, header: http.header, data: http.data as Envelope })
+        if (http.statusCode === 200) resolve(result)
+        else reject(result)
+      },
+      (failure: { errMsg?: string }) => {
+        reject(complete({ data: undefined as unknown as Envelope, errMsg: failure?.errMsg }))
+      },
+    )
+  })
+}
+
+function withMethod(method: string) {
+  return (url: string, data?: ApiParams, options: RequestOptions = {}) => request({ ...options, url, data, method })
+}
+
+export const get = withMethod('GET')
+export const post = withMethod('POST')
+export const put = withMethod('PUT')
+const del = withMethod('DELETE')
+export { del as delete }
+
+export default { config, interceptor, request, get, post, put, delete: del }

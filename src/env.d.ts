@@ -1,0 +1,36 @@
+/// <reference types="vite/client" />
+import type api from '@/common/api'
+import type { noMultipleClicks } from '@/common/appUtils'
+import type { $showModel, $showMsg } from '@/common/messages'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $api: typeof api
+    $noMultipleClicks: typeof noMultipleClicks
+    $showMsg: typeof $showMsg
+    $showModel: typeof $showModel
+  }
+  interface ComponentCustomOptions {
+    onLoad?(this: any, query: Record<string, string>): void
+    onShow?(this: any): void
+    onHide?(this: any): void
+    onUnload?(this: any): void
+    onReachBottom?(this: any): void
+    onPullDownRefresh?(this: any): void
+    onNavigationBarButtonTap?(this: any, event: { index: number; text?: string }): void
+    onTabItemTap?(this: any, item: { index: number; pagePath: string; text: string }): void
+  }
+}
+
+declare global {
+  var $showMsg: typeof import('@/common/messages').$showMsg
+  var $showModel: typeof import('@/common/messages').$showModel
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}
+
+export {}

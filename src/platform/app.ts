@@ -1,0 +1,81 @@
+// Starts the app: mounts the page stack, runs the App events and opens the first page.
+import { createApp, type App as VueApp } from 'vue'
+import AppShell from './AppShell.vue'
+import { callHook, configureStack, navigateBack, navigationsSettled, reLaunch, stackState, topPage } from './pageStack'
+import { setInstalledVersion } from './device'
+import type { PageLoader, RouteConfig, TabBarConfig } from './types'
+import './frame.css'
+
+export interface AppDefinition {
+  onLaunch?(): unknown
+  onShow?(): unknown
+  onHide?(): unknown
+}
+
+export interface StartOptions {
+  el: string | Element
+  routes: RouteConfig[]
+  tabBar: TabBarConfig
+  entry: string
+  appVersion?: string
+  loadPage: PageLoader
+  app: AppDefinition
+  /** installs plug-ins and global properties before anything is mounted */
+  install?(app: VueApp): void
+}
+
+let historyListener: ((event: PopStateEvent) => void) | null = null
+let visibilityListener: (() => void) | null = null
+
+// The browser's back button goes back one page; on a root page it does nothing. One guard
+// entry in the history stands above the app, and a back press takes it away and puts it back.
+function watchHistory(): void {
+  window.history.replaceState({ pf: 'base' }, '')
+  window.history.pushState({ pf: 'guard' }, '')
+  historyListener = () => {
+    window.history.pushState({ pf: 'guard' }, '')
+    if (stackState.stack.length > 1) navigateBack(1)
+  }
+  window.addEventListener('popstate', historyListener)
+}
+
+function watchVisibility(app: AppDefinition): void {
+  visibilityListener = () => {
+    if (document.visibilityState === 'visible') {
+      app.onShow?.()
+      callHook(topPage(), 'onShow')
+    } else {
+      callHook(topPage(), 'onHide')
+      app.onHide?.()
+    }
+  }
+  document.addEventListener('visibilitychange', visibilityListener)
+}
+
+/** Creates and starts the application; resolves once the first page is open. */
+export async function startApp(options: StartOptions): Promise<VueApp> {
+  configureStack({ routes: options.routes, tabBar: options.tabBar, loadPage: options.loadPage })
+  setInstalledVersion(options.appVersion)
+  const vueApp = createApp(AppShell)
+  options.install?.(vueApp)
+  vueApp.mount(options.el)
+  watchHistory()
+  watchVisibility(options.app)
+  await options.app.onLaunch?.()
+  await navigationsSettled()
+  // launch may already have opened its own first screen
+  if (!stackState.stack.length) await reLaunch(options.entry)
+  options.app.onShow?.()
+  return vueApp
+}
+
+/** Takes the app down again, for tests that start it many times in one document. */
+export function stopApp(app: VueApp): void {
+  app.unmount()
+  if (historyListener) window.removeEventListener('popstate', historyListener)
+  if (visibilityListener) document.removeEventListener('visibilitychange', visibilityListener)
+  historyListener = visibilityListener = null
+  stackState.stack.splice(0)
+  stackState.tabs.splice(0)
+  stackState.tabBarVisible = true
+}

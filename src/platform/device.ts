@@ -1,0 +1,61 @@
+// What the app asks of the device: system name, installed version, clipboard, dialler,
+// opening addresses and quitting.
+import { reactive } from 'vue'
+
+let installedVersion: string | undefined
+
+export function setInstalledVersion(version: string | undefined): void {
+  installedVersion = version
+}
+
+/** The installed app's dotted version, when known. */
+export function getAppVersion(): Promise<string | undefined> {
+  return Promise.resolve(installedVersion)
+}
+
+export interface SystemInfo {
+  platform: string
+}
+
+export function getSystemInfo(): Promise<SystemInfo> {
+  const ua = window.navigator.userAgent
+  const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web'
+  return Promise.resolve({ platform })
+}
+
+export async function setClipboardData(text: string): Promise<void> {
+  try {
+    await window.navigator.clipboard.writeText(text)
+    return
+  } catch {
+    // older browsers and insecure origins: fall back to a selected text area
+  }
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    document.execCommand('copy')
+  } finally {
+    area.remove()
+  }
+}
+
+export function makePhoneCall(phoneNumber: string): void {
+  window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+}
+
+/** Opens an address in the system's browser. */
+export function openURL(url: string): void {
+  window.open(url, '_blank', 'noopener')
+}
+
+// A browser cannot end its own process: quitting leaves a blank closed screen.
+export const appState = reactive({ closed: false })
+
+export function quit(): void {
+  appState.closed = true
+}

@@ -1,0 +1,99 @@
+// Toasts, the masked loading overlay and modal dialogs. The overlay and a toast share one
+// indicator: a toast shown while the overlay is up takes its place, and hiding the overlay
+// afterwards leaves that toast alone.
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+type Indicator = 'loading' | 'toast' | null
+let indicator: Indicator = null
+let generation = 0
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'error' | 'loading' | 'none'
+  duration?: number
+  mask?: boolean
+}
+
+export function showToast(options: ToastOptions): void {
+  const icon = options.icon ?? 'success'
+  const mine = ++generation
+  indicator = 'toast'
+  vantToast({
+    message: options.title,
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success',
+    duration: options.duration ?? DEFAULT_TOAST_DURATION,
+    forbidClick: options.mask ?? false,
+    onClose: () => {
+      if (generation === mine) indicator = null
+    },
+  })
+}
+
+export function hideToast(): void {
+  if (indicator === 'toast') {
+    indicator = null
+    closeToast()
+  }
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  ++generation
+  indicator = 'loading'
+  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+}
+
+/** Hides the loading overlay; a toast that took its place stays. */
+export function hideLoading(): void {
+  if (indicator === 'loading') {
+    indicator = null
+    closeToast()
+  }
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+// Modals that fall due together show one after another, in the order they were asked for.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const run = () =>
+    showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: options.showCancel ?? true,
+      cancelButtonText: options.cancelText ?? '取消',
+      cancelButtonColor: options.cancelColor ?? '#000000',
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor ?? '#576B95',
+      allowHtml: false,
+      messageAlign: 'center',
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  const result = modalQueue.then(run)
+  modalQueue = result.catch(() => undefined)
+  return result
+}
+
+/** The system's own confirm dialog: its own title and its two buttons. */
+export function showSystemConfirm(message: string): Promise<ModalResult> {
+  return showModal({ title: '提示', content: message, showCancel: true })
+}

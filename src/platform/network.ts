@@ -1,0 +1,109 @@
+// HTTP for the app: JSON requests, the upload of one file and downloads. Each call resolves
+// with what the server answered, whatever its status, and rejects only when no answer came.
+import { encodeQuery } from './url'
+
+export interface HttpResult {
+  statusCode: number
+  header: Record<string, string>
+  data: unknown
+}
+
+export interface HttpFailure {
+  errMsg: string
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method?: string
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+  dataType?: string
+}
+
+export const DEFAULT_TIMEOUT = 60000
+
+function headersOf(response: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  response.headers.forEach((value, key) => {
+    out[key] = value
+  })
+  return out
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } catch (error) {
+    const failure: HttpFailure = {
+      errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(error as Error)?.message ?? ''}`.trim(),
+    }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** A JSON request: GET members go into the query, other methods send the object as a JSON body. */
+export async function httpRequest(options: HttpRequestOptions): Promise<HttpResult> {
+  const method = (options.method ?? 'GET').toUpperCase()
+  const data = options.data ?? {}
+  let url = options.url
+  const init: RequestInit = { method, headers: { ...(options.header ?? {}) } }
+  if (method === 'GET') {
+    const query = encodeQuery(data)
+    if (query) url += (url.includes('?') ? '&' : '?') + query
+  } else {
+    ;(init.headers as Record<string, string>)['Content-Type'] = 'application/json'
+    init.body = JSON.stringify(data)
+  }
+  const response = await send(url, init, options.timeout ?? DEFAULT_TIMEOUT)
+  const text = await response.text()
+  let body: unknown = text
+  if ((options.dataType ?? 'json') === 'json') {
+    try {
+      body = JSON.parse(text)
+    } catch {
+      body = text
+    }
+  }
+  return { statusCode: response.status, header: headersOf(response), data: body }
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResult {
+  statusCode: number
+  data: string
+}
+
+/** Multipart upload of one file; the reply body comes back as text. */
+export async function uploadFile(options: UploadOptions): Promise<UploadResult> {
+  let blob: Blob
+  try {
+    blob = await (await fetch(options.filePath)).blob()
+  } catch {
+    const failure: HttpFailure = { errMsg: 'uploadFile:fail file not found' }
+    throw failure
+  }
+  const form = new FormData()
+  const fileName = options.filePath.split('/').pop() || 'file'
+  form.append(options.name, blob, /\.\w+$/.test(fileName) ? fileName : `${fileName}.jpg`)
+  const response = await send(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout ?? DEFAULT_TIMEOUT)
+  return { statusCode: response.status, data: await response.text() }
+}
+
+/** Downloads a file and gives back a local address for it. */
+export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
+  const response = await send(options.url, { headers: options.header }, options.timeout ?? DEFAULT_TIMEOUT)
+  const blob = await response.blob()
+  return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+}

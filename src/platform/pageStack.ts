@@ -1,0 +1,253 @@
+// The page stack. Every page of the stack stays mounted, hidden under the top one, so that
+// going back finds it as it was left; tab pages live from their first switch until a relaunch.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { parseUrl, type Query } from './url'
+import type { PageHook, PageLoader, RouteConfig, TabBarConfig } from './types'
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  config: RouteConfig
+  component: Component
+  isTab: boolean
+  /** the page component's instance, once created */
+  vm: any
+  title: string
+  titleColor: string
+  frontColor: string
+  refreshing: boolean
+  cleanups: Array<() => void>
+}
+
+interface StackState {
+  tabs: PageEntry[]
+  stack: PageEntry[]
+  tabBarVisible: boolean
+}
+
+export const stackState: StackState = reactive({ tabs: [], stack: [], tabBarVisible: true })
+
+let routes = new Map<string, RouteConfig>()
+let tabBar: TabBarConfig = { color: '#666666', selectedColor: '#000000', backgroundColor: '#ffffff', borderColor: '#000000', list: [] }
+let loader: PageLoader = () => Promise.reject(new Error('no page loader'))
+let nextId = 1
+
+export function configureStack(options: { routes: RouteConfig[]; tabBar: TabBarConfig; loadPage: PageLoader }): void {
+  routes = new Map(options.routes.map((r) => [r.route, r]))
+  tabBar = options.tabBar
+  loader = options.loadPage
+}
+
+export function getTabBar(): TabBarConfig {
+  return tabBar
+}
+
+export function isTabRoute(route: string): boolean {
+  return tabBar.list.some((t) => t.route === route)
+}
+
+export function topPage(): PageEntry | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+/** The pages of the stack, bottom first, as the page framework reports them. */
+export function getCurrentPages(): PageEntry[] {
+  return [...stackState.stack]
+}
+
+/** Calls a hook of a page when the page defines it. */
+export function callHook(entry: PageEntry | undefined, hook: PageHook, ...args: unknown[]): unknown {
+  const vm = entry?.vm
+  const fn = vm?.$options?.[hook]
+  if (typeof fn !== 'function') return undefined
+  return fn.apply(vm, args)
+}
+
+function unload(entry: PageEntry): void {
+  callHook(entry, 'onUnload')
+  for (const cleanup of entry.cleanups.splice(0)) cleanup()
+}
+
+// Navigations run one after another, so a relaunch asked while a page is loading comes last.
+let chain: Promise<unknown> = Promise.resolve()
+
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const run = chain.then(task)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+class NavigationError extends Error {
+  errMsg: string
+  constructor(message: string) {
+    super(message)
+    this.errMsg = message
+  }
+}
+
+async function createEntry(route: string, query: Query): Promise<PageEntry> {
+  const config = routes.get(route)
+  if (!config) throw new NavigationError(`page "${route}" is not found`)
+  const page = await loader(route)
+  // shallow: the page instance and query are kept as they are, not wrapped
+  return shallowReactive({
+    id: nextId++,
+    route,
+    query,
+    config,
+    component: markRaw(page),
+    isTab: isTabRoute(route),
+    vm: null,
+    title: config.title,
+    titleColor: config.titleColor ?? '#ffffff',
+    frontColor: config.lightText ? '#ffffff' : '#000000',
+    refreshing: false,
+    cleanups: [],
+  }) as PageEntry
+}
+
+/** Opens a page on top of the current one. */
+export function navigateTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route, query } = parseUrl(url)
+    if (isTabRoute(route)) throw new NavigationError(`navigateTo:fail can not navigateTo a tabbar page`)
+    const entry = await createEntry(route, query)
+    callHook(topPage(), 'onHide')
+    stackState.stack.push(entry)
+  })
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route, query } = parseUrl(url)
+    if (isTabRoute(route)) throw new NavigationError(`redirectTo:fail can not redirectTo a tabbar page`)
+    const entry = await createEntry(route, query)
+    const old = stackState.stack.pop()
+    if (old) closeEntry(old)
+    stackState.stack.push(entry)
+  })
+}
+
+function closeEntry(entry: PageEntry): void {
+  unload(entry)
+  if (entry.isTab) stackState.tabs.splice(stackState.tabs.indexOf(entry), 1)
+}
+
+/** Closes every page, tab pages included, and opens the given one. */
+export function reLaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route, query } = parseUrl(url)
+    const entry = isTabRoute(route) ? null : await createEntry(route, query)
+    for (const old of [...stackState.stack].reverse()) if (!old.isTab) unload(old)
+    for (const tab of [...stackState.tabs]) unload(tab)
+    stackState.stack.splice(0)
+    stackState.tabs.splice(0)
+    if (entry) stackState.stack.push(entry)
+    else await openTab(route)
+  })
+}
+
+async function openTab(route: string): Promise<PageEntry> {
+  let tab = stackState.tabs.find((t) => t.route === route)
+  if (!tab) {
+    tab = await createEntry(route, {})
+    stackState.tabs.push(tab)
+  }
+  stackState.stack.splice(0, stackState.stack.length, tab)
+  if (tab.vm) callHook(tab, 'onShow')
+  return tab
+}
+
+/** Shows a tab page, closing every page that is not a tab page. */
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseUrl(url)
+    if (!isTabRoute(route)) throw new NavigationError(`switchTab:fail can not switch to no-tabBar page`)
+    const top = topPage()
+    if (top?.route === route && stackState.stack.length === 1) return
+    if (top?.isTab) callHook(top, 'onHide')
+    for (const old of [...stackState.stack].reverse()) if (!old.isTab) unload(old)
+    await openTab(route)
+  })
+}
+
+/** Goes back the given number of pages; on a root page it does nothing. */
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const stack = stackState.stack
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (count <= 0) return
+    for (let i = 0; i < count; i++) {
+      const old = stack.pop()!
+      closeEntry(old)
+    }
+    callHook(topPage(), 'onShow')
+  })
+}
+
+/** A tap on a tab button: switches to its page and tells that page, also when it is shown already. */
+export async function tapTab(index: number): Promise<void> {
+  const item = tabBar.list[index]
+  if (!item) return
+  await switchTab(item.route)
+  callHook(topPage(), 'onTabItemTap', { index, pagePath: item.route, text: item.text })
+}
+
+/** Called by the page frame when a page instance is created: runs its load hook. */
+export function pageCreated(entry: PageEntry, vm: unknown): void {
+  entry.vm = vm
+  callHook(entry, 'onLoad', { ...entry.query })
+}
+
+/** Called by the page frame when a page is mounted: a page mounted on top is shown. */
+export function pageMounted(entry: PageEntry): void {
+  if (topPage() === entry) callHook(entry, 'onShow')
+}
+
+function entryOf(vm: unknown): PageEntry | undefined {
+  return [...stackState.stack, ...stackState.tabs].find((e) => e.vm === vm)
+}
+
+/** Runs a clean-up when the page of the given instance is closed; at once when it is gone already. */
+export function onPageUnload(vm: unknown, cleanup: () => void): void {
+  const entry = entryOf(vm)
+  if (entry) entry.cleanups.push(cleanup)
+  else cleanup()
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = topPage()
+  if (top) top.title = options.title
+}
+
+export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
+  const top = topPage()
+  if (!top) return
+  if (options.frontColor) top.frontColor = options.frontColor
+  if (options.backgroundColor) top.titleColor = options.backgroundColor
+}
+
+export function showTabBar(): void {
+  stackState.tabBarVisible = true
+}
+
+export function hideTabBar(): void {
+  stackState.tabBarVisible = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (top?.config.pullDownRefresh) top.refreshing = true
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+/** Waits until every navigation asked so far has finished. */
+export function navigationsSettled(): Promise<void> {
+  return chain.then(() => undefined)
+}

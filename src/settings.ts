@@ -1,0 +1,24 @@
+// Settings of the app, each from a VITE_ variable with a default that suits the sandbox.
+const env = import.meta.env
+
+function setting(name: string, fallback: string): string {
+  const value = env[name]
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
+
+const ossHost = setting('VITE_OSS_HOST', '')
+
+export const settings = {
+  /** the server's base address; empty calls the origin the app is served from */
+  baseUrl: setting('VITE_BASE_URL', ''),
+  /** object storage of pictures and downloads */
+  ossHost,
+  /** host of the web pages the app opens (calculator, invitation page) */
+  pageHost: setting('VITE_PAGE_HOST', 'https://pages.orvanta.example'),
+  /** the one agent for whom the iOS update and some entries are left out */
+  specialAgentNo: setting('VITE_SPECIAL_AGENT_NO', 'Ag88888888'),
+  androidPackageUrl: setting('VITE_ANDROID_PACKAGE_URL', `${ossHost}/ovt.apk`),
+  iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
+  invoiceCompanyName: setting('VITE_INVOICE_COMPANY_NAME', '奥凡塔支付科技有限公司'),
+  invoiceTaxNumber: setting('VITE_INVOICE_TAX_NUMBER', '91310000MA1FL0000X'),
+}

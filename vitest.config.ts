@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['test/**/*.test.ts'],
+      setupFiles: ['test/setup.ts'],
+      server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
+      testTimeout: 20000,
+      hookTimeout: 20000,
+    },
+  }),
+)

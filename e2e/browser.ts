@@ -33,7 +33,8 @@ export interface E2E {
 }
 
 export async function startE2E(): Promise<E2E> {
-  if (!existsSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)))) throw new Error('build the app first: npm run build')
+  const dist = process.env.ORVANTA_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url))
+  if (!existsSync(`${dist}/index.html`)) throw new Error('build the app first: npm run build')
   mkdirSync(SHOTS, { recursive: true })
   const server = await serveApp(0)
   const browser = await chromium.launch({

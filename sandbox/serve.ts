@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { createSandbox, type Sandbox } from './core.ts'
 
-const DIST = fileURLToPath(new URL('../dist/', import.meta.url))
+// ORVANTA_DIST serves another build folder, so that parallel builds do not meet
+const DIST = process.env.ORVANTA_DIST ? `${process.env.ORVANTA_DIST.replace(/\/$/, '')}/` : fileURLToPath(new URL('../dist/', import.meta.url))
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

@@ -1,9 +1,13 @@
 // Every area's handlers, and the functions that answer without a session.
-import type { Handler } from '../core'
+import type { Handler } from '../core.ts'
 import { shellHandlers, shellPublic } from './shell.ts'
+import { authHandlers, authPublic } from './auth.ts'
+import { homeHandlers, homePublic } from './home.ts'
 
 export const handlers: Record<string, Handler> = {
   ...shellHandlers,
+  ...authHandlers,
+  ...homeHandlers,
 }
 
-export const publicFunctions = new Set<string>([...shellPublic])
+export const publicFunctions = new Set<string>([...shellPublic, ...authPublic, ...homePublic])

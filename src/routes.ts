@@ -31,7 +31,7 @@ export const tabBar: TabBarConfig = {
 /** the platform's upgrade pop-up: registered, opened by nothing */
 export const UPGRADE_POPUP_ROUTE = 'platform/upgradePopup/upgradePopup'
 
-const PALE_ORANGE = '#FFF3EA'
+const PALE_ORANGE = '#FFEAE1'
 
 export const routes: RouteConfig[] = [
   { route: 'pages/login/login', title: '', noBounce: true },

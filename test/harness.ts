@@ -5,7 +5,7 @@ import { nextTick, type App as VueApp } from 'vue'
 import { createSandbox, type Sandbox } from '../sandbox/core'
 import { signIn } from '../sandbox/data'
 import { personRecord } from '../sandbox/handlers/shell'
-import { stopApp } from '@/platform/app'
+import { firstShowDone, stopApp } from '@/platform/app'
 import { navigationsSettled, topPage, type PageEntry } from '@/platform/pageStack'
 import { appState } from '@/platform/device'
 
@@ -110,7 +110,6 @@ export function useHarness(): Harness {
     app = null
     host?.remove()
     host = null
-    document.body.innerHTML = ''
   })
 
   const resolve = (target: string | HTMLElement): HTMLElement => {
@@ -134,6 +133,8 @@ export function useHarness(): Harness {
       document.body.appendChild(host)
       const { start } = await import('@/main')
       app = await start(host)
+      // the start's version check goes first, unless a test keeps it waiting
+      await Promise.race([firstShowDone(), sleepReal(1000)])
       await h.settle()
     },
     page() {

@@ -1,15 +1,117 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useHarness, waitFor } from './harness'
 
 const h = useHarness()
 
-describe('start-up', () => {
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Phone) AppleWebKit/537.36 Mobile'
+const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile'
+
+function stored(key: string) {
+  const raw = window.localStorage.getItem(key)
+  return raw === null ? undefined : JSON.parse(raw)
+}
+
+describe('launch', () => {
   it('opens the login page on first launch and stores a 32-character device number', async () => {
     await h.mount()
     expect(h.route()).toBe('pages/login/login')
-    const stored = JSON.parse(window.localStorage.getItem('tqwDeviceNumberStorageKey')!)
-    expect(stored).toMatch(/^[0-9a-zA-Z]{32}$/)
+    expect(stored('tqwDeviceNumberStorageKey')).toMatch(/^[0-9a-zA-Z]{32}$/)
     await waitFor(() => h.sandbox.requests('versionUp').length === 1)
     expect(h.sandbox.requests('versionUp')[0]).toMatchObject({ method: 'POST', body: {} })
+  })
+
+  it('keeps the stored device number', async () => {
+    await h.mount({ storage: { tqwDeviceNumberStorageKey: 'abcdefghijabcdefghijabcdefghij12' } })
+    expect(stored('tqwDeviceNumberStorageKey')).toBe('abcdefghijabcdefghijabcdefghij12')
+  })
+
+  it.each([
+    ['no token', { merchantNo: 'Ag10000001' }],
+    ['an empty token', { token: '', merchantNo: 'Ag10000001' }],
+    ['an unreadable record', 'not a record'],
+  ])('opens the login page for a session record with %s', async (_, record) => {
+    await h.mount({ storage: { personInfo: record } })
+    expect(h.route()).toBe('pages/login/login')
+  })
+
+  it('switches to the home tab when the session record holds a token', async () => {
+    await h.mount({ signedInAs: 'Ag10000001' })
+    expect(h.route()).toBe('pages/index/index')
+  })
+
+  it('stores platform, the installed digits and the reply data on show', async () => {
+    await h.mount({ userAgent: ANDROID })
+    expect(stored('platform')).toBe('android')
+    expect(stored('currentv')).toBe('223')
+    expect(stored('version')).toEqual({ ovt_android_version: '2.2.3', ovt_ios_version: '2.2.3' })
+  })
+
+  it('stores the reply data also when the code is not "1", and shows nothing', async () => {
+    h.sandbox.script('versionUp', { envelope: { code: '0', message: 'x', data: { ovt_android_version: '9.9.9' } } })
+    await h.mount({ userAgent: ANDROID })
+    expect(stored('version')).toEqual({ ovt_android_version: '9.9.9' })
+    expect(h.modal()).toBeNull()
+  })
+})
+
+describe('forced update', () => {
+  const minimum = (android: string, ios: string) => ({ envelope: { code: '1', data: { ovt_android_version: android, ovt_ios_version: ios } } })
+
+  it.each([
+    ['2.3.0', true],
+    ['2.2.10', false],
+    ['2.2.3', false],
+  ])('Android, installed 2.2.3, minimum %s: forced %s', async (min, forced) => {
+    h.sandbox.script('versionUp', minimum(min, '0'))
+    await h.mount({ userAgent: ANDROID })
+    if (forced) {
+      await waitFor(() => h.modal())
+      expect(h.modal()!.message).toBe('当前版本不可用，请下载最新版本')
+      expect(h.modal()!.buttons).toHaveLength(2)
+    } else {
+      expect(h.modal()).toBeNull()
+    }
+  })
+
+  it.each(['取消', '确定'])('Android: "%s" opens the package address and quits', async (button) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    h.sandbox.script('versionUp', minimum('2.3.0', '0'))
+    await h.mount({ userAgent: ANDROID })
+    await waitFor(() => h.modal())
+    await h.tapModal(button)
+    await waitFor(() => h.closed())
+    expect(open).toHaveBeenCalledWith('/ovt.apk', '_blank', 'noopener')
+    open.mockRestore()
+  })
+
+  it('iOS: the store page opens and the app quits, whatever the choice', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    h.sandbox.script('versionUp', minimum('0', '2.3.0'))
+    await h.mount({ userAgent: IOS })
+    await waitFor(() => h.modal())
+    await h.tapModal('取消')
+    await waitFor(() => h.closed())
+    expect(open.mock.calls[0][0]).toContain('apps.apple.com')
+    open.mockRestore()
+  })
+
+  it('iOS: no forced update for the special agent', async () => {
+    h.sandbox.script('versionUp', minimum('0', '9.0.0'))
+    await h.mount({ userAgent: IOS, signedInAs: 'Ag88888888' })
+    expect(h.modal()).toBeNull()
+  })
+
+  it('iOS signed out: the check runs', async () => {
+    h.sandbox.script('versionUp', minimum('0', '9.0.0'))
+    await h.mount({ userAgent: IOS })
+    await waitFor(() => h.modal())
+  })
+
+  it('a failed version request shows only the client toast', async () => {
+    h.sandbox.script('versionUp', { status: 502, raw: 'bad gateway' })
+    await h.mount({ userAgent: ANDROID })
+    await waitFor(() => h.toast() === '请求失败')
+    expect(h.modal()).toBeNull()
+    expect(h.route()).toBe('pages/login/login')
   })
 })

@@ -3,6 +3,7 @@ import { createApp, type App as VueApp } from 'vue'
 import AppShell from './AppShell.vue'
 import { callHook, configureStack, navigateBack, navigationsSettled, reLaunch, stackState, topPage } from './pageStack'
 import { setInstalledVersion } from './device'
+import { resetFeedback } from './feedback'
 import type { PageLoader, RouteConfig, TabBarConfig } from './types'
 import './frame.css'
 
@@ -22,6 +23,13 @@ export interface StartOptions {
   app: AppDefinition
   /** installs plug-ins and global properties before anything is mounted */
   install?(app: VueApp): void
+}
+
+let showDone: Promise<unknown> = Promise.resolve()
+
+/** Settles when the App's show handler of the start has finished. */
+export function firstShowDone(): Promise<unknown> {
+  return showDone
 }
 
 let historyListener: ((event: PopStateEvent) => void) | null = null
@@ -65,13 +73,14 @@ export async function startApp(options: StartOptions): Promise<VueApp> {
   await navigationsSettled()
   // launch may already have opened its own first screen
   if (!stackState.stack.length) await reLaunch(options.entry)
-  options.app.onShow?.()
+  showDone = Promise.resolve(options.app.onShow?.()).catch(() => undefined)
   return vueApp
 }
 
 /** Takes the app down again, for tests that start it many times in one document. */
 export function stopApp(app: VueApp): void {
   app.unmount()
+  resetFeedback()
   if (historyListener) window.removeEventListener('popstate', historyListener)
   if (visibilityListener) document.removeEventListener('visibilitychange', visibilityListener)
   historyListener = visibilityListener = null

@@ -1,7 +1,7 @@
 // Toasts, the masked loading overlay and modal dialogs. The overlay and a toast share one
 // indicator: a toast shown while the overlay is up takes its place, and hiding the overlay
 // afterwards leaves that toast alone.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 
@@ -96,4 +96,12 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 /** The system's own confirm dialog: its own title and its two buttons. */
 export function showSystemConfirm(message: string): Promise<ModalResult> {
   return showModal({ title: '提示', content: message, showCancel: true })
+}
+
+/** Closes every toast, overlay and dialog, as when the app is taken down. */
+export function resetFeedback(): void {
+  indicator = null
+  closeToast(true)
+  closeDialog()
+  modalQueue = Promise.resolve()
 }

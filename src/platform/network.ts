@@ -85,11 +85,21 @@ export interface UploadResult {
   data: string
 }
 
+// files picked, compressed or drawn in this session, by the local address handed out for them
+const localFiles = new Map<string, Blob>()
+
+/** Keeps a picture made on the device and gives back its local address, for showing and uploading. */
+export function fileFromBlob(blob: Blob): string {
+  const path = URL.createObjectURL(blob)
+  localFiles.set(path, blob)
+  return path
+}
+
 /** Multipart upload of one file; the reply body comes back as text. */
 export async function uploadFile(options: UploadOptions): Promise<UploadResult> {
   let blob: Blob
   try {
-    blob = await (await fetch(options.filePath)).blob()
+    blob = localFiles.get(options.filePath) ?? (await (await fetch(options.filePath)).blob())
   } catch {
     const failure: HttpFailure = { errMsg: 'uploadFile:fail file not found' }
     throw failure

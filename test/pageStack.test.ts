@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h as render, nextTick, type App } from 'vue'
+import { startApp, stopApp } from '@/platform/app'
+import { buildUrl, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, stackState, switchTab, topPage } from '@/platform'
+import { sleepReal, waitFor } from './harness'
+
+// a page that writes down the hooks the stack calls on it
+const events: string[] = []
+function recorder(name: string) {
+  return defineComponent({
+    name,
+    data: () => ({ count: 0 }),
+    onLoad(this: { count: number }, query: Record<string, string>) {
+      events.push(`${name}.load ${JSON.stringify(query)}`)
+    },
+    onShow() {
+      events.push(`${name}.show`)
+    },
+    onHide() {
+      events.push(`${name}.hide`)
+    },
+    onUnload() {
+      events.push(`${name}.unload`)
+    },
+    onTabItemTap(this: unknown, item: { index: number }) {
+      events.push(`${name}.tab ${item.index}`)
+    },
+    onReachBottom() {
+      events.push(`${name}.bottom`)
+    },
+    onNavigationBarButtonTap() {
+      events.push(`${name}.button`)
+    },
+    render(this: { count: number }) {
+      return render('button', { class: 'count', onClick: () => this.count++ }, `count ${this.count}`)
+    },
+  })
+}
+
+const pages: Record<string, ReturnType<typeof recorder>> = {
+  'p/entry': recorder('entry'),
+  'p/a': recorder('a'),
+  'p/b': recorder('b'),
+  't/one': recorder('one'),
+  't/two': recorder('two'),
+}
+
+let app: App | null = null
+let host: HTMLElement
+
+async function start() {
+  host = document.createElement('div')
+  document.body.appendChild(host)
+  app = await startApp({
+    el: host,
+    routes: [
+      { route: 'p/entry', title: '入口' },
+      { route: 'p/a', title: '甲', button: { text: '明细', opens: 'p/b' } },
+      { route: 'p/b', title: '乙' },
+      { route: 't/one', title: '一' },
+      { route: 't/two', title: '二' },
+    ],
+    tabBar: {
+      color: '#666',
+      selectedColor: '#FE3D00',
+      backgroundColor: '#fff',
+      borderColor: '#000',
+      list: [
+        { route: 't/one', text: '一', icon: '', selectedIcon: '' },
+        { route: 't/two', text: '二', icon: '', selectedIcon: '' },
+      ],
+    },
+    entry: 'p/entry',
+    loadPage: async (route) => pages[route],
+    app: {},
+  })
+  await settle()
+}
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await navigationsSettled()
+    await nextTick()
+  }
+}
+
+const visiblePages = () => Array.from(host.querySelectorAll<HTMLElement>('.pf-page')).filter((p) => p.style.display !== 'none')
+
+beforeEach(async () => {
+  events.length = 0
+  await start()
+})
+afterEach(() => {
+  if (app) stopApp(app)
+  host.remove()
+})
+
+describe('the page stack', () => {
+  it('runs load with the query, then show; hides the page below and shows it again on back', async () => {
+    await navigateTo(buildUrl('p/a', { x: 'a&b=c#d%2+ 中' }))
+    await settle()
+    expect(events).toEqual(['entry.load {}', 'entry.show', 'entry.hide', 'a.load {"x":"a&b=c#d%2+ 中"}', 'a.show'])
+    events.length = 0
+    await navigateBack()
+    await settle()
+    expect(events).toEqual(['a.unload', 'entry.show'])
+  })
+
+  it('keeps the page below as it was left and shows only the top page', async () => {
+    host.querySelector<HTMLElement>('[data-route="p/entry"] .count')!.click()
+    await nextTick()
+    await navigateTo('p/a')
+    await settle()
+    expect(visiblePages().map((p) => p.dataset.route)).toEqual(['p/a'])
+    await navigateBack()
+    await settle()
+    expect(host.querySelector('[data-route="p/entry"] .count')!.textContent).toBe('count 1')
+  })
+
+  it('shows the title, a back arrow above the root and the one title-bar button', async () => {
+    await navigateTo('p/a')
+    await settle()
+    const top = host.querySelector('[data-route="p/a"]')!
+    expect(top.querySelector('.pf-title')!.textContent).toBe('甲')
+    expect(top.querySelector('.pf-back')).not.toBeNull()
+    expect(host.querySelector('[data-route="p/entry"] .pf-back')).toBeNull()
+    top.querySelector<HTMLElement>('.pf-titlebutton')!.click()
+    expect(events.at(-1)).toBe('a.button')
+  })
+
+  it('goes back one page on the browser back button, and does nothing on a root page', async () => {
+    await navigateTo('p/a')
+    await navigateTo('p/b')
+    await settle()
+    window.history.back()
+    await waitFor(() => topPage()?.route === 'p/a')
+    window.history.back()
+    await waitFor(() => topPage()?.route === 'p/entry')
+    window.history.back()
+    await sleepReal(30)
+    await settle()
+    expect(topPage()?.route).toBe('p/entry')
+    expect(stackState.stack).toHaveLength(1)
+  })
+
+  it('keeps the query out of the address bar', async () => {
+    await navigateTo(buildUrl('p/a', { password: 'secret' }))
+    await settle()
+    expect(window.location.href).not.toContain('secret')
+  })
+
+  it('redirects in place and relaunches on an empty stack', async () => {
+    await navigateTo('p/a')
+    await redirectTo('p/b')
+    await settle()
+    expect(stackState.stack.map((e) => e.route)).toEqual(['p/entry', 'p/b'])
+    await reLaunch('p/a')
+    await settle()
+    expect(stackState.stack.map((e) => e.route)).toEqual(['p/a'])
+    expect(events).toContain('entry.unload')
+  })
+
+  it('creates a tab page on its first switch and keeps it until a relaunch', async () => {
+    await switchTab('t/one')
+    await switchTab('t/two')
+    await switchTab('t/one')
+    await settle()
+    expect(events.filter((e) => e.startsWith('one.load'))).toHaveLength(1)
+    expect(events.filter((e) => e === 'one.show')).toHaveLength(2)
+    await reLaunch('p/entry')
+    await switchTab('t/one')
+    await settle()
+    expect(events.filter((e) => e.startsWith('one.load'))).toHaveLength(2)
+  })
+
+  it('tells a tab page of a tap on its button, also when it is shown already', async () => {
+    await switchTab('t/one')
+    await settle()
+    const tab = (text: string) => Array.from(host.querySelectorAll<HTMLElement>('[data-route="t/one"] .pf-tab')).find((t) => t.textContent?.trim() === text)!
+    tab('一').click()
+    await waitFor(() => events.includes('one.tab 0'))
+    tab('二').click()
+    await waitFor(() => events.includes('two.tab 1'))
+    expect(topPage()?.route).toBe('t/two')
+  })
+
+  it('calls the bottom hook once each time the bottom is reached', async () => {
+    const body = host.querySelector<HTMLElement>('[data-route="p/entry"] .pf-body')!
+    body.dispatchEvent(new Event('scroll'))
+    body.dispatchEvent(new Event('scroll'))
+    expect(events.filter((e) => e === 'entry.bottom')).toHaveLength(1)
+    body.scrollTop = 40
+    body.dispatchEvent(new Event('scroll'))
+    expect(events.filter((e) => e === 'entry.bottom')).toHaveLength(2)
+  })
+
+  it('refuses to stack a tab page or open an unknown route', async () => {
+    await expect(navigateTo('t/one')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
+    await expect(navigateTo('p/none')).rejects.toBeTruthy()
+    expect(topPage()?.route).toBe('p/entry')
+  })
+})

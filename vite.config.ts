@@ -35,5 +35,5 @@ function sandbox(): Plugin {
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), rpx(), sandbox()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })

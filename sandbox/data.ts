@@ -22,7 +22,8 @@ export interface DemoAgent {
   logo: string
 }
 
-function agent(fields: Partial<DemoAgent> & Pick<DemoAgent, 'agentNo' | 'mobileNo' | 'name'>): DemoAgent {
+/** A demo agent: the given fields over the usual ones. */
+export function agent(fields: Partial<DemoAgent> & Pick<DemoAgent, 'agentNo' | 'mobileNo' | 'name'>): DemoAgent {
   return {
     password: 'Demo@2027',
     roleId: 2,
@@ -52,6 +53,8 @@ export function demoAgents(): DemoAgent[] {
     agent({ agentNo: 'Ag20000005', mobileNo: '13900139000', name: '李娜', initType: 'unauthenticated' }),
     // real name and settlement card not done yet
     agent({ agentNo: 'Ag30000001', mobileNo: '13600136000', name: '王芳', nameStatus: 'N', cardStatus: 'N', initType: 'unauthenticated' }),
+    // real name done, settlement card not bound yet
+    agent({ agentNo: 'Ag30000002', mobileNo: '13500135000', name: '陈静', cardStatus: 'N' }),
     // the special agent of the settings
     agent({ agentNo: 'Ag88888888', mobileNo: '13700137000', name: '赵强' }),
   ]

@@ -40,7 +40,7 @@ export const routes: RouteConfig[] = [
   { route: 'pages/income/income', title: '数据', titleColor: PALE_ORANGE },
   { route: 'pages/mine/mine', title: '', ownHeader: true, noBounce: true },
   { route: 'pages/login/multipleAccount', title: '请选择登录账户', noBounce: true },
-  { route: 'pageIndex/notice/notice', title: '公告' },
+  { route: 'pageIndex/notice/notice', title: '公告', titleColor: '#f5f5f5' },
   { route: 'pageIndex/notice/noticeInfo', title: '公告' },
   { route: 'pageIndex/notice/taxCounter', title: '' },
   { route: 'pageIndex/notice/bannerNotice', title: '公告' },

@@ -1,4 +1,9 @@
 // Settings of the app, each from a VITE_ variable with a default that suits the sandbox.
+import swiper1 from '@/static/images/home-swiper-1.svg'
+import swiper2 from '@/static/images/home-swiper-2.svg'
+import swiper3 from '@/static/images/home-swiper-3.svg'
+import bannerPopup from '@/static/images/home-banner-popup.svg'
+
 const env = import.meta.env
 
 function setting(name: string, fallback: string): string {
@@ -19,6 +24,14 @@ export const settings = {
   specialAgentNo: setting('VITE_SPECIAL_AGENT_NO', 'Ag88888888'),
   androidPackageUrl: setting('VITE_ANDROID_PACKAGE_URL', `${ossHost}/ovt.apk`),
   iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
+  /** the home tab's three carousel pictures, in order; by default the app's own */
+  homeSwiperImages: [
+    setting('VITE_HOME_SWIPER_1', swiper1),
+    setting('VITE_HOME_SWIPER_2', swiper2),
+    setting('VITE_HOME_SWIPER_3', swiper3),
+  ],
+  /** the picture of the home tab's pop-up banner */
+  homeBannerImage: setting('VITE_HOME_BANNER', bannerPopup),
   invoiceCompanyName: setting('VITE_INVOICE_COMPANY_NAME', '奥凡塔支付科技有限公司'),
   invoiceTaxNumber: setting('VITE_INVOICE_TAX_NUMBER', '91310000MA1FL0000X'),
 }

@@ -76,6 +76,8 @@ export interface Harness {
   /** a tap on a tab button */
   tapTab(text: string): Promise<void>
   settle(): Promise<void>
+  /** waits until no request of the app is on its way: the replies to the pages shown have come */
+  quiet(): Promise<void>
   closed(): boolean
 }
 
@@ -93,7 +95,24 @@ export function useHarness(): Harness {
   let app: VueApp | null = null
   let host: HTMLElement | null = null
 
+  const inflight = new Set<Promise<unknown>>()
+  const drainRequests = async () => {
+    const started = realDateNow()
+    while (inflight.size && realDateNow() - started < 1000) {
+      await Promise.race([Promise.allSettled([...inflight]), sleepReal(50)])
+      await sleepReal(20)
+      await h.settle()
+    }
+  }
+
   beforeAll(async () => {
+    const fetch = window.fetch
+    window.fetch = function tracked(this: unknown, ...args: Parameters<typeof window.fetch>) {
+      const call = fetch.apply(window, args)
+      const done = call.then(() => undefined, () => undefined).finally(() => inflight.delete(done))
+      inflight.add(done)
+      return call
+    } as typeof window.fetch
     const server = await sandbox.listen(0)
     close = server.close
     ;(window as any).happyDOM.setURL(`${server.url}/`)
@@ -106,6 +125,8 @@ export function useHarness(): Harness {
     appState.closed = false
   })
   afterEach(async () => {
+    // replies still on their way would otherwise land in the next test's app
+    await drainRequests()
     if (app) stopApp(app)
     app = null
     host?.remove()
@@ -225,6 +246,7 @@ export function useHarness(): Harness {
       tab.click()
       await h.settle()
     },
+    quiet: () => drainRequests(),
     async settle() {
       for (let i = 0; i < 3; i++) {
         await navigationsSettled()

@@ -3,11 +3,15 @@ import type { Handler } from '../core.ts'
 import { shellHandlers, shellPublic } from './shell.ts'
 import { authHandlers, authPublic } from './auth.ts'
 import { homeHandlers, homePublic } from './home.ts'
+import { accountHandlers, accountPublic } from './account.ts'
+import { tabsHandlers, tabsPublic } from './tabs.ts'
 
 export const handlers: Record<string, Handler> = {
   ...shellHandlers,
   ...authHandlers,
   ...homeHandlers,
+  ...tabsHandlers,
+  ...accountHandlers,
 }
 
-export const publicFunctions = new Set<string>([...shellPublic, ...authPublic, ...homePublic])
+export const publicFunctions = new Set<string>([...shellPublic, ...authPublic, ...homePublic, ...tabsPublic, ...accountPublic])

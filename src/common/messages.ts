@@ -21,3 +21,8 @@ export function $showModel(text: string = DEFAULT_TEXT, callback?: unknown): Pro
     },
   )
 }
+
+/** A toast without icon of the platform's default length; a missing text shows the default. */
+export function showTextToast(text?: string | null, duration?: number): void {
+  showToast({ title: text || DEFAULT_TEXT, icon: 'none', duration })
+}

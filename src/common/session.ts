@@ -1,6 +1,6 @@
 // The session record that the sign-in stores.
 import { getStorageSync } from '@/platform'
-import { PERSON_INFO } from './storageKeys'
+import { DEVICE_NUMBER, PERSON_INFO } from './storageKeys'
 
 export interface PersonInfo {
   token?: string
@@ -25,4 +25,10 @@ export function getToken(): string {
 export function getAgentNo(): string | undefined {
   const no = getPersonInfo().merchantNo
   return typeof no === 'string' && no ? no : undefined
+}
+
+/** The device number that start-up made, sent with sign-in, registration, captcha and SMS requests. */
+export function getDeviceNumber(): string {
+  const number = getStorageSync<unknown>(DEVICE_NUMBER)
+  return typeof number === 'string' ? number : ''
 }

@@ -1,6 +1,7 @@
 // What the app asks of the device: system name, installed version, clipboard, dialler,
 // opening addresses and quitting.
 import { reactive } from 'vue'
+import { showToast } from './feedback'
 
 let installedVersion: string | undefined
 
@@ -23,7 +24,13 @@ export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve({ platform })
 }
 
+/** Writes the text to the clipboard and confirms it with a toast, as a phone's system does. */
 export async function setClipboardData(text: string): Promise<void> {
+  await writeClipboard(text)
+  showToast({ title: '内容已复制', icon: 'none' })
+}
+
+async function writeClipboard(text: string): Promise<void> {
   try {
     await window.navigator.clipboard.writeText(text)
     return

@@ -71,3 +71,44 @@ export async function topRoute(page: Page): Promise<string> {
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.locator(`.pf-page[data-route="${route}"]:visible`).waitFor({ state: 'visible' })
 }
+
+/** The page of the route, while it is the one shown. */
+export function onTop(page: Page, route: string) {
+  return page.locator(`.pf-page[data-route="${route}"]:visible`)
+}
+
+/** A value of the page's storage, as the app stored it. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+}
+
+/**
+ * Signs a demo agent in over HTTP, as the login page would, stores the session record the way
+ * the login page stores it, and restarts the app on the home tab.
+ */
+export async function signedIn(e2e: E2E, page: Page, loginName: string): Promise<void> {
+  await waitForRoute(page, 'pages/login/login')
+  const deviceNumber = String(await stored(page, 'tqwDeviceNumberStorageKey'))
+  const query = new URLSearchParams({ loginName, password: 'Demo@2027', deviceNumber })
+  const reply = await (await fetch(`${e2e.url}/qlmz/app/merchant/login?${query}`, { headers: { version: '4.6' } })).json()
+  if (reply.code !== '1') throw new Error(`demo sign-in refused: ${reply.message}`)
+  await page.evaluate((record) => localStorage.setItem('personInfo', JSON.stringify(record)), reply.data)
+  await page.reload()
+  await waitForRoute(page, 'pages/index/index')
+}
+
+/** Closes the home tab's pop-up banner when it shows, as the agent would. */
+export async function closeBanner(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  const close = onTop(page, 'pages/index/index').locator('[data-layer="banner"] [alt="关闭"]')
+  if (await close.isVisible()) await close.click()
+}
+
+/** A screenshot once the loading overlay has gone and the animations have ended. */
+export async function stillShot(e2e: E2E, page: Page, name: string): Promise<void> {
+  await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
+  // transitions asked for in this frame start in the next ones
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)))
+  await e2e.shot(page, name)
+}

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { startE2E, topRoute, waitForRoute, type E2E } from './browser.ts'
-import { apiTable } from '../src/common/apiTable.ts'
+import { signedIn, startE2E, topRoute, waitForRoute, type E2E } from './browser.ts'
 
 let e2e: E2E
 
@@ -16,17 +15,9 @@ const HOME = 'pages/index/index'
 const home = (page: Page) => page.locator(`.pf-page[data-route="${HOME}"]`)
 
 /** Signs the agent in over HTTP, as the login page would, and starts the app with that session. */
-async function signedIn(loginName: string): Promise<Page> {
+async function signedInPage(loginName: string): Promise<Page> {
   const page = await e2e.open()
-  await waitForRoute(page, 'pages/login/login')
-  const deviceNumber = await page.evaluate(() => JSON.parse(localStorage.getItem('tqwDeviceNumberStorageKey') ?? '""'))
-  const path = apiTable.find((e) => e.name === 'login')!.path
-  const query = new URLSearchParams({ loginName, password: 'Demo@2027', deviceNumber })
-  const body = await (await fetch(`${e2e.url}${path}?${query}`, { headers: { version: '4.6' } })).json()
-  expect(body.code).toBe('1')
-  await page.evaluate((record) => localStorage.setItem('personInfo', JSON.stringify(record)), body.data)
-  await page.reload()
-  await waitForRoute(page, HOME)
+  await signedIn(e2e, page, loginName)
   return page
 }
 
@@ -50,7 +41,7 @@ const decoded = (page: Page, selector: string) =>
 
 describe('home tab in Chromium', () => {
   it('signed in: the banner, then the home tab, a notice list and one notice', async () => {
-    const page = await signedIn('13800138000')
+    const page = await signedInPage('13800138000')
     const banner = home(page).locator('.home-banner')
     await banner.waitFor()
     await expect.poll(() => decoded(page, '.home-banner img')).toBe(true)
@@ -102,7 +93,7 @@ describe('home tab in Chromium', () => {
   })
 
   it('real name missing: the page stays blocked under the gate after "下次"', async () => {
-    const page = await signedIn('13600136000')
+    const page = await signedInPage('13600136000')
     await page.locator('.van-dialog').getByText('请先完成实名认证').waitFor()
     await calm(page)
     await e2e.shot(page, 'home-real-name-gate')
@@ -119,7 +110,7 @@ describe('home tab in Chromium', () => {
   })
 
   it('the letter opens from the banner picture', async () => {
-    const page = await signedIn('13800138000')
+    const page = await signedInPage('13800138000')
     await home(page).locator('.home-banner-image').click()
     await waitForRoute(page, 'pageIndex/notice/bannerNotice')
     await e2e.shot(page, 'notice-letter')

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startE2E, topRoute, waitForRoute, type E2E } from './browser.ts'
+import { onTop, startE2E, topRoute, waitForRoute, type E2E } from './browser.ts'
 
 let e2e: E2E
 
@@ -19,9 +19,6 @@ async function signIn(page: Page, phone: string, password: string) {
   await page.locator('.login-submit').click()
 }
 
-const onTop = (page: Page, route: string) => page.locator(`.pf-page[data-route="${route}"]:visible`)
-
-/** True once the picture has been decoded by the browser. */
 const decoded = (page: Page, selector: string) =>
   page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startE2E, waitForRoute, type E2E } from './browser.ts'
+import { closeBanner, onTop, signedIn, startE2E, stillShot, stored, waitForRoute, type E2E } from './browser.ts'
 
 let e2e: E2E
 
@@ -11,31 +11,9 @@ afterAll(async () => {
   await e2e?.close()
 })
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-
-// a screenshot once the overlays of the pages below have gone and the animations have ended
-async function settledShot(page: Page, name: string) {
-  await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
-  await e2e.shot(page, name)
-}
-
-const onTop = (page: Page, route: string) => page.locator(`.pf-page[data-route="${route}"]:visible`)
-
-// a session made by the sandbox's own sign-in, stored the way the login page stores it
 async function signInThroughStorage(page: Page) {
-  await waitForRoute(page, 'pages/login/login')
-  const deviceNumber = await stored(page, 'tqwDeviceNumberStorageKey')
-  const query = new URLSearchParams({ loginName: '13800138000', password: 'Demo@2027', deviceNumber })
-  const reply = await (await fetch(`${e2e.url}/qlmz/app/merchant/login?${query}`)).json()
-  expect(reply.code).toBe('1')
-  await page.evaluate((record) => localStorage.setItem('personInfo', JSON.stringify(record)), reply.data)
-  await page.reload()
-  await waitForRoute(page, 'pages/index/index')
-  // the home tab may greet with its pop-up banner: closed as the agent would
-  await page.waitForLoadState('networkidle')
-  const close = onTop(page, 'pages/index/index').locator('[data-layer="banner"] [alt="关闭"]')
-  if (await close.isVisible()) await close.click()
+  await signedIn(e2e, page, '13800138000')
+  await closeBanner(page)
 }
 
 describe('settings and sign-out in Chromium', () => {
@@ -48,24 +26,24 @@ describe('settings and sign-out in Chromium', () => {
     await waitForRoute(page, 'pages/mine/mine')
     await onTop(page, 'pages/mine/mine').getByText('设置', { exact: true }).click()
     await waitForRoute(page, 'pageMy/mineSetting/mineSetting')
-    await settledShot(page, 'signout-settings')
+    await stillShot(e2e, page, 'signout-settings')
 
     await onTop(page, 'pageMy/mineSetting/mineSetting').getByText('注销账号', { exact: true }).click()
     await waitForRoute(page, 'pageMy/mineSetting/logout')
-    await settledShot(page, 'signout-cancellation')
+    await stillShot(e2e, page, 'signout-cancellation')
     await onTop(page, 'pageMy/mineSetting/logout').locator('.pf-back').click()
     await waitForRoute(page, 'pageMy/mineSetting/mineSetting')
 
     await onTop(page, 'pageMy/mineSetting/mineSetting').getByText('退出登录', { exact: true }).click()
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('确定登出吗？')
-    await settledShot(page, 'signout-confirm')
+    await stillShot(e2e, page, 'signout-confirm')
     await dialog.getByText('确定', { exact: true }).click()
 
     await waitForRoute(page, 'pages/login/login')
     expect(await stored(page, 'personInfo')).toBeNull()
     expect(await stored(page, 'tqwDeviceNumberStorageKey')).toBe(device)
-    await settledShot(page, 'signout-login')
+    await stillShot(e2e, page, 'signout-login')
     await page.context().close()
   })
 
@@ -79,9 +57,9 @@ describe('settings and sign-out in Chromium', () => {
     await waitForRoute(page, 'pageMy/aboutUs/privacyPolicy')
     const legal = onTop(page, 'pageMy/aboutUs/privacyPolicy')
     await expect.poll(() => legal.locator('.pf-title').textContent()).toBe(title)
-    await settledShot(page, shot)
+    await stillShot(e2e, page, shot)
     await legal.locator('.pf-body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
-    await settledShot(page, `${shot}-end`)
+    await stillShot(e2e, page, `${shot}-end`)
     await page.context().close()
   })
 })

@@ -15,14 +15,14 @@ const realDateNow = Date.now.bind(Date)
 
 export const sleepReal = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms))
 
-/** Waits until the check passes (returns a truthy value or does not throw), or fails after the time-out. */
+/** Waits until the check returns a truthy value, or fails with its last error after the time-out. */
 export async function waitFor<T>(check: () => T | Promise<T>, { timeout = 5000, message = '' } = {}): Promise<T> {
   const started = realDateNow()
   let lastError: unknown
   for (;;) {
     try {
       const value = await check()
-      if (value !== false && value !== undefined && value !== null) return value
+      if (value) return value
       lastError = new Error(`condition not met ${message}`)
     } catch (error) {
       lastError = error
@@ -98,7 +98,7 @@ export function useHarness(): Harness {
   const inflight = new Set<Promise<unknown>>()
   const drainRequests = async () => {
     const started = realDateNow()
-    while (inflight.size && realDateNow() - started < 1000) {
+    while (inflight.size && realDateNow() - started < 3000) {
       await Promise.race([Promise.allSettled([...inflight]), sleepReal(50)])
       await sleepReal(20)
       await h.settle()
@@ -127,6 +127,8 @@ export function useHarness(): Harness {
   afterEach(async () => {
     // replies still on their way would otherwise land in the next test's app
     await drainRequests()
+    // frames the controls asked for run before their elements go
+    await sleepReal(20)
     if (app) stopApp(app)
     app = null
     host?.remove()

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import api from '@/common/api'
 import { useHarness, waitFor } from './harness'
-import { useQuietEnd } from './quietEnd'
 
 const h = useHarness()
-useQuietEnd()
 
 const passed = { code: '1', data: { nameStatus: 'Y', cardStatus: 'Y' } }
 const noName = { code: '1', data: { nameStatus: 'N', cardStatus: 'N' } }

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Envelope } from '../sandbox/core'
 import { useHarness, waitFor } from './harness'
-import { useQuietEnd } from './quietEnd'
 import defaultAvatar from '@/static/images/mine-avatar.svg'
 
 const h = useHarness()
-useQuietEnd()
 
 const passed: Envelope = { code: '1', data: { nameStatus: 'Y', cardStatus: 'Y' } }
 const noName: Envelope = { code: '1', data: { nameStatus: 'N', cardStatus: 'N' } }

@@ -35,5 +35,7 @@ function sandbox(): Plugin {
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), rpx(), sandbox()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // bundled up front, so that a first start does not reload while it discovers them
+  optimizeDeps: { include: ['vue', 'vant', 'vant/es/toast/style/index', 'vant/es/dialog/style/index'] },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })

@@ -106,6 +106,11 @@ describe('home tab in Chromium', () => {
     expect(e2e.sandbox.requests('getIsReal').length).toBe(asked + 1)
     expect(await topRoute(page)).toBe(HOME)
     await page.locator('.van-dialog:visible').getByText('下次').click()
+    // the tab bar lies above the layer and still answers
+    await calm(page)
+    await tapAt(page, home(page).locator('.pf-tab', { hasText: '数据' }))
+    await waitForRoute(page, 'pages/income/income')
+    await page.locator('.van-dialog:visible').getByText('请先完成实名认证').waitFor()
     await page.context().close()
   })
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBanner, onTop, signedIn, startE2E, stillShot, waitForRoute, type E2E } from './browser.ts'
+import { closeBanner, onTop, signedIn, startE2E, stillShot, topRoute, waitForRoute, type E2E } from './browser.ts'
 
 let e2e: E2E
 
@@ -10,7 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await e2e?.close()
 })
-
 
 async function signedInHome(page: Page, loginName: string) {
   await signedIn(e2e, page, loginName)
@@ -70,6 +69,35 @@ describe('data and mine tabs in Chromium', () => {
     await mine.locator('.mine-avatar').evaluate((img: HTMLImageElement) => img.decode())
     await stillShot(e2e, page, 'tabs-mine')
     expect(await page.evaluate(() => localStorage.getItem('phone'))).toBe('"13800138000"')
+    await page.context().close()
+  })
+
+  it('keeps the header and first card of the mine tab behind the check until it passes', async () => {
+    const page = await e2e.open()
+    await signedIn(e2e, page, '13600136000')
+    const dialog = page.locator('.van-dialog:visible')
+    const later = async () => {
+      await dialog.getByText('下次').click()
+      await dialog.waitFor({ state: 'hidden' })
+    }
+    await dialog.getByText('请先完成实名认证').waitFor()
+    await later()
+    await closeBanner(page)
+    await tapTab(page, 'pages/index/index', '我的', 'pages/mine/mine')
+    await dialog.getByText('请先完成实名认证').waitFor()
+    await later()
+    const mine = onTop(page, 'pages/mine/mine')
+    const asked = e2e.sandbox.requests('getIsReal').length
+    await mine.locator('.mine-entry', { hasText: '我的产品费率' }).click()
+    await dialog.getByText('请先完成实名认证').waitFor()
+    expect(e2e.sandbox.requests('getIsReal').length).toBe(asked + 1)
+    expect(await topRoute(page)).toBe('pages/mine/mine')
+    await stillShot(e2e, page, 'tabs-mine-blocked')
+    await later()
+    // the second card is not guarded
+    await mine.locator('.mine-entry', { hasText: '关于我们' }).click()
+    await waitForRoute(page, 'pageMy/aboutUs/aboutUs')
+    expect(e2e.sandbox.requests('getIsReal').length).toBe(asked + 1)
     await page.context().close()
   })
 

@@ -32,6 +32,13 @@ export const settings = {
   ],
   /** the picture of the home tab's pop-up banner */
   homeBannerImage: setting('VITE_HOME_BANNER', bannerPopup),
+  /** the data tab's slide pictures by slide type; empty keeps the app's own */
+  incomeSlideImages: {
+    TRADE: setting('VITE_INCOME_SLIDE_TRADE', ''),
+    ACTIVE: setting('VITE_INCOME_SLIDE_ACTIVE', ''),
+    PROFIT: setting('VITE_INCOME_SLIDE_PROFIT', ''),
+    CASHBACK: setting('VITE_INCOME_SLIDE_CASHBACK', ''),
+  } as Record<string, string>,
   invoiceCompanyName: setting('VITE_INVOICE_COMPANY_NAME', '奥凡塔支付科技有限公司'),
   invoiceTaxNumber: setting('VITE_INVOICE_TAX_NUMBER', '91310000MA1FL0000X'),
 }

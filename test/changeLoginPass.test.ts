@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
 import { captchaAnswer, DEMO_SMS_CODE } from '../sandbox/data/auth'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
 
@@ -105,6 +106,13 @@ describe('login password: SMS code', () => {
     await h.tap(smsLink())
     expect(h.toast()).toBe(message)
     expect(h.sandbox.requests('forgetSendCode')).toHaveLength(0)
+  })
+
+  it('shows its messages as plain toasts of 1500 ms', async () => {
+    await openForget()
+    holdToastClock()
+    await h.tap(smsLink())
+    await expectToastFor(h, '请输入手机号', 1500)
   })
 
   it('forget mode sends forgetSendCode and starts the count-down', async () => {

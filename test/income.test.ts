@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import api from '@/common/api'
+import type { ApiName } from '@/common/apiTable'
+import { settings } from '@/settings'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
 
@@ -140,10 +143,45 @@ describe('real-name check on the tab button', () => {
   })
 })
 
+describe('refusals', () => {
+  const refused = (fn: ApiName) => h.sandbox.script(fn, { envelope: { code: '0', message: `${fn}被拒绝` } })
+
+  it('of the editions show as a plain toast of 1500 ms', async () => {
+    refused('obtainCurrentAgentPolicy')
+    h.sandbox.script('getIsReal', { envelope: passed })
+    await h.mount({ signedInAs: 'Ag10000001' })
+    holdToastClock()
+    await h.tapTab('数据')
+    await expectToastFor(h, 'obtainCurrentAgentPolicy被拒绝', 1500)
+  })
+
+  it.each([
+    ['dealData', () => tapChip('Tarvel版')],
+    ['obtainDvrecord', () => tapChip('Dovrane版')],
+    ['getIsReal', () => h.tapTab('数据')],
+  ] as const)('of %s show as a plain toast of 1500 ms', async (fn, act) => {
+    await openData()
+    refused(fn)
+    holdToastClock()
+    await act()
+    await expectToastFor(h, `${fn}被拒绝`, 1500)
+  })
+})
+
 describe('slides', () => {
   it('draws four slides, the special agent only trade and activations', async () => {
     await openData()
     expect(h.findAll('[data-slide]').map((s) => s.dataset.slide)).toEqual(['TRADE', 'ACTIVE', 'PROFIT', 'CASHBACK'])
+  })
+
+  it('draws a slide on its configured picture', async () => {
+    settings.incomeSlideImages.PROFIT = 'https://oss.orvanta.example/slide-profit.png'
+    try {
+      await openData()
+      expect(h.find('[data-slide="PROFIT"]')!.style.backgroundImage).toContain('https://oss.orvanta.example/slide-profit.png')
+    } finally {
+      settings.incomeSlideImages.PROFIT = ''
+    }
   })
 
   it('shows the special agent two slides only', async () => {

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { switchTab } from '@/platform'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 import { signIn } from '../sandbox/data'
 import { homeRecords } from '../sandbox/data/home'
 
 const h = useHarness()
+
+afterEach(() => vi.useRealTimers())
 
 const HOME = 'pages/index/index'
 
@@ -268,6 +271,15 @@ describe('the e-signing prompt', () => {
       await h.tapModal(modal === '请先进行电子签约' ? '去签约' : '下次')
     }
     expect(seen).toEqual(order)
+  })
+})
+
+describe('refusals', () => {
+  it.each(['getIsReal', 'isGoSign', 'getMessageList', 'checkIsUp', 'checkIsActiyity'] as const)('of %s stay 3000 ms, through $showMsg', async (fn) => {
+    h.sandbox.script(fn, { envelope: { code: '0', message: `${fn}被拒绝`, data: null } })
+    holdToastClock()
+    await h.mount({ signedInAs: 'Ag10000001' })
+    await expectToastFor(h, `${fn}被拒绝`, 3000)
   })
 })
 

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const stored = (key: string) => {
   const raw = window.localStorage.getItem(key)
@@ -59,6 +64,14 @@ describe('login page', () => {
     expect(loadingShown()).toBe(false)
     expect(h.sandbox.requests('obtainIsMultiple')).toHaveLength(0)
     expect((h.find('.login-phone input') as HTMLInputElement).value).toBe(phone)
+  })
+
+  it('shows its messages for 3000 ms', async () => {
+    await h.mount()
+    await fill('1380013800', 'Demo@2027')
+    holdToastClock()
+    await h.tap(submitButton())
+    await expectToastFor(h, '请输入正确手机号', 3000)
   })
 
   it('signs in a phone of one account without the chooser and stores the reply whole', async () => {

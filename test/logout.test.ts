@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import api from '@/common/api'
 import { getCurrentPages, navigateTo, switchTab } from '@/platform'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
 
@@ -73,6 +74,19 @@ describe('account cancellation page', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(h.route()).toBe('pageMy/mineSetting/logout')
     expect(window.localStorage.getItem('personInfo')).not.toBeNull()
+  })
+})
+
+describe('account cancellation refused', () => {
+  it.each([
+    ['its message', { code: '0', message: '账户存在未结算资金，暂不能注销' }, '账户存在未结算资金，暂不能注销'],
+    ['the default text when it has none', { code: '0' }, '数据请求失败！'],
+  ])('shows %s as a plain toast of 1500 ms', async (_, envelope, message) => {
+    await openCancellation()
+    h.sandbox.scriptOnce('logoutAccount', { envelope })
+    holdToastClock()
+    await h.tap('确认注销')
+    await expectToastFor(h, message, 1500)
   })
 })
 

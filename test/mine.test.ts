@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Envelope } from '../sandbox/core'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 import defaultAvatar from '@/static/images/mine-avatar.svg'
 
 const h = useHarness()
+
+afterEach(() => vi.useRealTimers())
 
 const passed: Envelope = { code: '1', data: { nameStatus: 'Y', cardStatus: 'Y' } }
 const noName: Envelope = { code: '1', data: { nameStatus: 'N', cardStatus: 'N' } }
@@ -72,6 +75,12 @@ describe('profile', () => {
     expect(stored('phone')).toBe('13800138000')
     expect(h.find('.mine-name')!.textContent).toBe('张伟')
   })
+
+  it('stores an empty phone, not the text "undefined", for a profile without login name', async () => {
+    h.sandbox.script('getMyInfo', { envelope: { code: '1', data: { invitationCode: 'AgX', name: '张伟' } } })
+    await openMine()
+    expect(window.localStorage.getItem('phone')).toBe('""')
+  })
 })
 
 describe('real-name check', () => {
@@ -106,6 +115,56 @@ describe('real-name check', () => {
     await openMine('Ag10000001', { code: '0', message: '实名信息查询失败' })
     await waitFor(() => h.toast() === '实名信息查询失败')
     expect(h.find('.mine-guarded--blocked')).not.toBeNull()
+  })
+})
+
+describe('toasts', () => {
+  const noRealName = () => h.sandbox.script('getMyInfo', { envelope: { code: '1', data: { invitationCode: 'AgX', rmStatus: 'N', settleStatus: 'N' } } })
+
+  it('of a refused load check are plain, 1500 ms', async () => {
+    h.sandbox.script('getIsReal', { envelope: passed })
+    await h.mount({ signedInAs: 'Ag10000001' })
+    await waitFor(() => realChecks() >= 1)
+    h.sandbox.script('getIsReal', { envelope: { code: '0', message: '实名信息查询失败' } })
+    holdToastClock()
+    await h.tapTab('我的')
+    await expectToastFor(h, '实名信息查询失败', 1500)
+  })
+
+  it.each(['getMyInfo', 'isNewMessage'] as const)('of a refused %s on show are plain, 1500 ms', async (fn) => {
+    await openMine()
+    await h.tap(entry('关于我们'))
+    await h.waitForRoute('pageMy/aboutUs/aboutUs')
+    h.sandbox.script(fn, { envelope: { code: '0', message: `${fn}被拒绝` } })
+    holdToastClock()
+    await h.back()
+    await expectToastFor(h, `${fn}被拒绝`, 1500)
+  })
+
+  it('"结算账户" without real name toasts for 1500 ms once the check has passed', async () => {
+    noRealName()
+    await openMine()
+    holdToastClock()
+    await h.tap(entry('结算账户'))
+    await expectToastFor(h, '请先完成实名认证', 1500)
+  })
+
+  it('"结算账户" without real name toasts as soon as the check answers, not after its question', async () => {
+    noRealName()
+    await openMine()
+    h.sandbox.script('getIsReal', { envelope: noName })
+    await h.tap(entry('结算账户'))
+    await waitFor(() => h.modal()?.title === '请先完成实名认证' && h.toast() === '请先完成实名认证')
+  })
+
+  it('"结算账户" leaves a refused check its own message', async () => {
+    noRealName()
+    await openMine()
+    h.sandbox.script('getIsReal', { envelope: { code: '0', message: '实名信息查询失败' } })
+    await h.tap(entry('结算账户'))
+    await waitFor(() => h.toast() === '实名信息查询失败')
+    await h.settle()
+    expect(h.toast()).toBe('实名信息查询失败')
   })
 })
 

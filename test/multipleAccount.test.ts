@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const PHONE = '13900139000'
 const loadingShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')
@@ -115,11 +120,12 @@ describe('account chooser', () => {
   })
 
   describe('pin limit', () => {
-    it('refuses a fourth pin among the rows shown and sends nothing', async () => {
+    it('refuses a fourth pin among the rows shown for 3000 ms and sends nothing', async () => {
       accounts().find((a) => a.agentNo === 'Ag20000003')!.hasPinned = true
       await openChooser()
+      holdToastClock()
       await h.tap(pinOf('Ag20000004'))
-      expect(h.toast()).toBe('最多置顶3个，请先取消其他置顶')
+      await expectToastFor(h, '最多置顶3个，请先取消其他置顶', 3000)
       expect(h.sandbox.requests('accountTop')).toHaveLength(0)
     })
 

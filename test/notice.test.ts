@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { settings } from '@/settings'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 import type { Ctx } from '../sandbox/core'
 
 const h = useHarness()
+
+afterEach(() => vi.useRealTimers())
 
 const LIST = 'pageIndex/notice/notice'
 const INFO = 'pageIndex/notice/noticeInfo'
@@ -129,6 +132,19 @@ describe('single notice', () => {
     await h.waitForRoute(INFO)
     await waitFor(() => h.toast() === '标记已读失败')
     expect(h.find('.notice-info-title')!.textContent).toBe(stored('noticeitem').title)
+  })
+})
+
+describe('refusals', () => {
+  it.each([
+    ['getMessageList', () => h.scrollToBottom()],
+    ['readNews', () => h.tap(cards()[0])],
+  ] as const)('of %s show as a plain toast of 1500 ms', async (fn, act) => {
+    await openList()
+    h.sandbox.script(fn, { envelope: { code: '0', message: `${fn}被拒绝`, data: null } })
+    holdToastClock()
+    await act()
+    await expectToastFor(h, `${fn}被拒绝`, 1500)
   })
 })
 

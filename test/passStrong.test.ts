@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { meetsFourClasses, ruleLines } from '@/components/passStrongRules'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('password rules', () => {
   it.each([
@@ -111,6 +116,14 @@ describe('strength panel', () => {
     if (message) await waitFor(() => h.toast() === message)
     expect(bars()).toHaveLength(4)
     expect(met()).toEqual([false, false, true])
+  })
+
+  it('shows a refusal for 3000 ms, also on a page whose own toasts are shorter', async () => {
+    h.sandbox.script('checkPassStrong', { envelope: { code: '0', message: '评级失败' } })
+    await openPanel()
+    holdToastClock()
+    await handIn('abc')
+    await expectToastFor(h, '评级失败', 3000)
   })
 
   it('the reply that arrives last sets the level', async () => {

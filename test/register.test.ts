@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { captchaAnswer, captchaPicture, DEMO_SMS_CODE } from '../sandbox/data/auth'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
 
@@ -89,6 +90,13 @@ describe('registration: SMS code', () => {
     await h.tap(smsLink())
     expect(h.toast()).toBe(message)
     expect(h.sandbox.requests('obtainRegisterCode')).toHaveLength(0)
+  })
+
+  it('shows its messages as plain toasts of 1500 ms', async () => {
+    await openRegister()
+    holdToastClock()
+    await h.tap(smsLink())
+    await expectToastFor(h, '请输入手机号', 1500)
   })
 
   it('sends the request, shows "已发送" and counts 60 down to 0; the link is back at 61 s', async () => {

@@ -17,9 +17,10 @@ export interface RealNameRecord {
 /**
  * Asks the server, and when something is missing asks the agent to finish it: the real-name
  * page first, else the settlement-card page with the whole record. `refuse` shows the message
- * of a refused reply, as each tab shows it.
+ * of a refused reply, as each tab shows it; `answered` runs once the server has answered and
+ * the overlay is gone, before any question.
  */
-export async function checkIsReal(refuse: (message?: string) => void): Promise<RealNameOutcome> {
+export async function checkIsReal(refuse: (message?: string) => void, answered?: () => void): Promise<RealNameOutcome> {
   showLoading({ mask: true })
   let reply
   try {
@@ -34,6 +35,7 @@ export async function checkIsReal(refuse: (message?: string) => void): Promise<R
   }
   const record: RealNameRecord = body.data ?? {}
   hideLoading()
+  answered?.()
   if (record.nameStatus !== 'N' && record.cardStatus !== 'N') return 'passed'
   const answer = await showModal({ title: '请先完成实名认证', content: '', cancelText: '下次', confirmText: '去实名' })
   if (answer.confirm) {

@@ -13,7 +13,9 @@ export function getStorageSync<T = unknown>(key: string): T | undefined {
 }
 
 export function setStorageSync(key: string, value: unknown): void {
-  window.localStorage.setItem(key, JSON.stringify(value))
+  // JSON has no undefined: such a value reads back as absent, not as the text "undefined"
+  if (value === undefined) window.localStorage.removeItem(key)
+  else window.localStorage.setItem(key, JSON.stringify(value))
 }
 
 export function removeStorageSync(key: string): void {

@@ -12,8 +12,3 @@ export async function loadPage(route: string): Promise<Component> {
   const module = (await load()) as { default: Component }
   return module.default
 }
-
-/** Routes of the table that have a page of their own. */
-export function hasPage(route: string): boolean {
-  return `./${route}.vue` in pages
-}

@@ -18,7 +18,6 @@ export {
   setNavigationBarColor,
   showTabBar,
   hideTabBar,
-  startPullDownRefresh,
   stopPullDownRefresh,
   onPageUnload,
   navigationsSettled,

@@ -237,11 +237,6 @@ export function hideTabBar(): void {
   stackState.tabBarVisible = false
 }
 
-export function startPullDownRefresh(): void {
-  const top = topPage()
-  if (top?.config.pullDownRefresh) top.refreshing = true
-}
-
 export function stopPullDownRefresh(): void {
   const top = topPage()
   if (top) top.refreshing = false

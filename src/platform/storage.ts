@@ -21,7 +21,3 @@ export function setStorageSync(key: string, value: unknown): void {
 export function removeStorageSync(key: string): void {
   window.localStorage.removeItem(key)
 }
-
-export function clearStorageSync(): void {
-  window.localStorage.clear()
-}

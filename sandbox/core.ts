@@ -38,6 +38,9 @@ export interface Ctx {
 
 export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>
 
+/** an area's handlers, by the catalogue's function names */
+export type Handlers = Partial<Record<ApiName, Handler>>
+
 export interface ScriptedReply {
   envelope?: Envelope | ((ctx: Ctx) => Envelope)
   /** HTTP status, 200 by default */

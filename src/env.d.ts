@@ -11,14 +11,14 @@ declare module 'vue' {
     $showModel: typeof $showModel
   }
   interface ComponentCustomOptions {
-    onLoad?(this: any, query: Record<string, string>): void
-    onShow?(this: any): void
-    onHide?(this: any): void
-    onUnload?(this: any): void
-    onReachBottom?(this: any): void
-    onPullDownRefresh?(this: any): void
-    onNavigationBarButtonTap?(this: any, event: { index: number; text?: string }): void
-    onTabItemTap?(this: any, item: { index: number; pagePath: string; text: string }): void
+    onLoad?(query: Record<string, string>): void
+    onShow?(): void
+    onHide?(): void
+    onUnload?(): void
+    onReachBottom?(): void
+    onPullDownRefresh?(): void
+    onNavigationBarButtonTap?(event: { index: number; text?: string }): void
+    onTabItemTap?(item: { index: number; pagePath: string; text: string }): void
   }
 }
 

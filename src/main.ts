@@ -1,5 +1,6 @@
 // Entry module: gives every page the catalogue and the helpers, then starts the App.
 import { startApp } from '@/platform/app'
+import './theme.css'
 import api from '@/common/api'
 import { noMultipleClicks } from '@/common/appUtils'
 import { $showModel, $showMsg } from '@/common/messages'

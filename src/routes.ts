@@ -29,11 +29,11 @@ export const tabBar: TabBarConfig = {
 }
 
 /** the platform's upgrade pop-up: registered, opened by nothing */
-export const UPGRADE_POPUP_ROUTE = 'platform/upgradePopup/upgradePopup'
+export const UPGRADE_POPUP_ROUTE = 'platform/upgradePopup/upgradePopup' as const
 
 const PALE_ORANGE = '#FFEAE1'
 
-export const routes: RouteConfig[] = [
+export const routes = [
   { route: 'pages/login/login', title: '', noBounce: true },
   { route: 'pages/index/index', title: '', ownHeader: true, lightText: true },
   { route: 'pages/login/register', title: '', noBounce: true, noKeyboardBar: true },
@@ -147,8 +147,15 @@ export const routes: RouteConfig[] = [
   { route: 'pageMy/power/power', title: '授权书', lightText: true, titleColor: '#E8322B' },
   { route: 'pageMy/mineSetting/changePhone', title: '修改手机号' },
   { route: 'pageMy/mineSetting/changeSubmit', title: '修改手机号' },
-  { route: 'pageMy/mineSetting/checkIdentity', title: '实名认证' },  { route: UPGRADE_POPUP_ROUTE, title: '', popup: true },
-]
+  { route: 'pageMy/mineSetting/checkIdentity', title: '实名认证' },
+  { route: UPGRADE_POPUP_ROUTE, title: '', popup: true },
+] as const satisfies readonly RouteConfig[]
+
+/** a route of the app's table */
+export type Route = (typeof routes)[number]['route']
+
+/** the same table, read as frame settings */
+export const routeConfigs: readonly RouteConfig[] = routes
 
 /** routes of the three tabs and the entry: the root pages */
 export const rootRoutes = [appConfig.entry, ...tabBar.list.map((t) => t.route)]

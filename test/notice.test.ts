@@ -42,7 +42,7 @@ async function openList() {
   homeAsked = (await waitFor(() => h.sandbox.requests('getMessageList').length || undefined)) as number
   await navigateTo(LIST)
   await h.waitForRoute(LIST)
-  await waitFor(() => listRequests().length > 0 && (cards().length > 0 || !!h.find('.notice-end')))
+  await waitFor(() => listRequests().length > 0 && (cards().length > 0 || !!h.find('.list-end-line')))
 }
 
 describe('notice list', () => {
@@ -50,12 +50,12 @@ describe('notice list', () => {
     await openList()
     expect(listRequests()[0].query).toEqual({ currentPage: '1', pageSize: '10' })
     expect(cards()).toHaveLength(10)
-    expect(h.find('.notice-end')).toBeNull()
+    expect(h.find('.list-end-line')).toBeNull()
     await h.scrollToBottom()
     await waitFor(() => cards().length === 20)
     await h.scrollToBottom()
     await waitFor(() => cards().length === 25)
-    expect(h.find('.notice-end')!.textContent).toBe(' -已加载全部-')
+    expect(h.find('.list-end-line')!.textContent).toBe(' -已加载全部-')
     await h.scrollToBottom()
     expect(pagesAsked()).toEqual(['1', '2', '3'])
   })
@@ -68,7 +68,7 @@ describe('notice list', () => {
     h.sandbox.script('getMessageList', noticesOf(total))
     await openList()
     await h.scrollToBottom()
-    await waitFor(() => cards().length === rows && h.find('.notice-end'))
+    await waitFor(() => cards().length === rows && h.find('.list-end-line'))
     await h.scrollToBottom()
     expect(pagesAsked()).toEqual(pages)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, routes, tabBar, UPGRADE_POPUP_ROUTE } from '@/routes'
+import { appConfig, routeConfigs as routes, tabBar, UPGRADE_POPUP_ROUTE } from '@/routes'
 import { navigateTo } from '@/platform'
 import { useHarness } from './harness'
 

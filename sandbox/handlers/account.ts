@@ -1,5 +1,5 @@
 // The agent's own account: cancellation.
-import type { Handler } from '../core.ts'
+import type { Handlers } from '../core.ts'
 import { area, type Db, type DemoAgent } from '../data.ts'
 import { fail, ok } from './shell.ts'
 
@@ -8,7 +8,7 @@ function lockedAgents(db: Db): DemoAgent[] {
   return area(db, 'account', () => [] as DemoAgent[])
 }
 
-export const accountHandlers: Record<string, Handler> = {
+export const accountHandlers: Handlers = {
   // a locked account leaves the active agents, so no sign-in, chooser or lookup finds it,
   // and its tokens end at once
   logoutAccount: ({ db, agentNo }) => {

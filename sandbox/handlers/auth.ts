@@ -1,5 +1,5 @@
 // Sign-in, registration, passwords and the account's own settings.
-import type { Ctx, Handler } from '../core.ts'
+import type { Ctx, Handler, Handlers } from '../core.ts'
 import { agent, agentOf, type Db, type DemoAgent } from '../data.ts'
 import {
   acceptablePassword,
@@ -44,7 +44,7 @@ function newPasswordRefusal(params: Record<string, any>): string | null {
   return null
 }
 
-export const authHandlers: Record<string, Handler> = {
+export const authHandlers: Handlers = {
   obtainIsMultiple: ({ db, params }) => {
     const accounts = accountsOf(db, params.loginName).filter((a) => a.password === params.password)
     if (!accounts.length) return fail('账号或密码错误')

@@ -1,5 +1,5 @@
 // The three tabs and the notices.
-import type { Handler } from '../core.ts'
+import type { Handlers } from '../core.ts'
 import { agentOf } from '../data.ts'
 import { homeRecords, switchesOf } from '../data/home.ts'
 import { fail, ok } from './shell.ts'
@@ -9,7 +9,7 @@ function pageNumber(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
-export const homeHandlers: Record<string, Handler> = {
+export const homeHandlers: Handlers = {
   // the tabs' real-name gate; the real-name page reads name and idNo from it too
   getIsReal: ({ db, params, agentNo }) => {
     if (!params.merchantNo) return fail('代理商编号不能为空')

@@ -1,12 +1,12 @@
 // Every area's handlers, and the functions that answer without a session.
-import type { Handler } from '../core.ts'
+import type { Handlers } from '../core.ts'
 import { shellHandlers, shellPublic } from './shell.ts'
 import { authHandlers, authPublic } from './auth.ts'
 import { homeHandlers, homePublic } from './home.ts'
 import { accountHandlers, accountPublic } from './account.ts'
 import { tabsHandlers, tabsPublic } from './tabs.ts'
 
-export const handlers: Record<string, Handler> = {
+export const handlers: Handlers = {
   ...shellHandlers,
   ...authHandlers,
   ...homeHandlers,

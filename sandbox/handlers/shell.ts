@@ -1,5 +1,5 @@
 // The app shell's functions: version check and sign-in.
-import type { Envelope, Handler } from '../core.ts'
+import type { Envelope, Handler, Handlers } from '../core.ts'
 import { signIn, type DemoAgent } from '../data.ts'
 
 export const ok = (data: unknown = null, message = '操作成功'): Envelope => ({ code: '1', message, data })
@@ -18,7 +18,7 @@ export function personRecord(agent: DemoAgent, token: string) {
   }
 }
 
-export const shellHandlers: Record<string, Handler> = {
+export const shellHandlers: Handlers = {
   versionUp: ({ db }) => ok({ ...db.versions }),
 
   login: ({ db, params }) => {

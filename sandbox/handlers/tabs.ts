@@ -1,6 +1,6 @@
 // The data and mine tabs: the agent's editions, figures by range and edition, the Dovrane
 // compliance block, the profile and the unread-notice flag.
-import type { Handler } from '../core.ts'
+import type { Handlers } from '../core.ts'
 import { FILES_PREFIX } from '../core.ts'
 import { agentOf, area, type Db } from '../data.ts'
 import { homeRecords } from '../data/home.ts'
@@ -181,7 +181,7 @@ function dvRecord(agentNo: string, ago: number) {
 
 const masked = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
 
-export const tabsHandlers: Record<string, Handler> = {
+export const tabsHandlers: Handlers = {
   obtainCurrentAgentPolicy: ({ agentNo }) => ok((EDITIONS[agentNo!] ?? []).map((code) => ({ name: EDITION_NAMES[code], code }))),
 
   dealData: ({ params, agentNo }) => {

@@ -1,13 +1,21 @@
 // The catalogue of server functions. Each one sends its parameter object to its fixed path
 // and method through the request client, and hands back the client's promise untouched.
-import { request, type ApiParams, type ApiResult } from './request'
+import { request, type ApiResult } from './request'
 import { apiTable, type ApiName } from './apiTable'
+import type { ParamsOf, ReplyOf } from './apiTypes'
 
-type ApiFunction = (data?: ApiParams) => Promise<ApiResult>
+/** A request on its way, with the name of its function, so its reply can be checked. */
+export type ApiCall<T = unknown> = Promise<ApiResult<T>> & { fn?: ApiName }
 
-function fn(name: ApiName): ApiFunction {
+export type ApiFunction<N extends ApiName> = (data?: ParamsOf<N>) => ApiCall<ReplyOf<N>>
+
+function fn<N extends ApiName>(name: N): ApiFunction<N> {
   const entry = apiTable.find((e) => e.name === name)!
-  return (data) => request({ url: entry.path, method: entry.method, data })
+  return (data) => {
+    const call: ApiCall<ReplyOf<N>> = request({ url: entry.path, method: entry.method, data: data as Record<string, unknown> })
+    call.fn = name
+    return call
+  }
 }
 
 export const applySign = fn('applySign')

@@ -1,18 +1,78 @@
-// A server call as most pages handle it: code "1" hands the envelope on, any other code shows
-// its message, and a request without an answer leaves only the request client's own toast.
+// The one road of a server call as pages handle it: the overlay when asked, the reply checked
+// against its function's kind, `data` on code "1", the refusal shown the page's way, and
+// nothing more on no answer (the request client has shown its own toast).
+import { showLoading, showToast, wait, type ToastIcon } from '@/platform'
 import { showTextToast } from './messages'
-import type { ApiResult, Envelope } from './request'
+import { apiKinds } from './apiTypes'
+import { fitsKind } from './replyKinds'
+import type { ApiCall } from './api'
+import type { Envelope } from './request'
+
+export type Refuse = (message?: string, body?: Envelope) => void
+
+export interface ReplyOptions {
+  /** the masked overlay until the reply comes (the request client hides it) */
+  loading?: boolean
+  /** how a refusal shows: a toast of the platform's length by default */
+  refuse?: Refuse
+}
+
+/** a successful reply: its envelope with the checked data */
+export type OkEnvelope<T> = Envelope<T> & { data: T }
+
+function optionsOf(options: ReplyOptions | Refuse | undefined): ReplyOptions {
+  return typeof options === 'function' ? { refuse: options } : (options ?? {})
+}
 
 /** The envelope of a successful reply, or undefined once the refusal has been shown. */
-export async function okReply<T = any>(call: Promise<ApiResult<T>>, refuse: (message?: string) => void = showTextToast): Promise<Envelope<T> | undefined> {
-  let res: ApiResult<T>
+export async function okReply<T>(call: ApiCall<T>, options?: ReplyOptions | Refuse): Promise<OkEnvelope<T> | undefined> {
+  const { loading, refuse = (message?: string) => showTextToast(message) } = optionsOf(options)
+  if (loading) showLoading({ mask: true })
+  let body: Envelope<T> | undefined
   try {
-    res = await call
+    body = (await call).data
   } catch {
     return undefined
   }
-  const body = res.data
-  if (body?.code === '1') return body
-  refuse(body?.message)
-  return undefined
+  if (body === null || typeof body !== 'object') {
+    refuse(undefined)
+    return undefined
+  }
+  if (body.code !== '1') {
+    refuse(typeof body.message === 'string' ? body.message : undefined, body)
+    return undefined
+  }
+  // a reply of the wrong kind is no success, whatever its code
+  if (!fitsKind(call.fn && apiKinds[call.fn], body)) {
+    refuse(undefined, body)
+    return undefined
+  }
+  return body as OkEnvelope<T>
+}
+
+/** The data of a successful reply, or undefined once the refusal has been shown. */
+export async function okData<T>(call: ApiCall<T>, options?: ReplyOptions | Refuse): Promise<T | undefined> {
+  return (await okReply(call, options))?.data
+}
+
+export interface SuccessStep {
+  /** the success toast */
+  text: string
+  icon?: ToastIcon
+  /** how long the toast stays; the platform's default when absent */
+  duration?: number
+  /** how long after the toast the page moves on */
+  delay: number
+  /** the navigation, run after the delay even when the page has closed meanwhile */
+  then: () => unknown
+}
+
+/**
+ * Shows the success toast and moves on after the delay. The promise settles only after the
+ * navigation, so a page's double-tap guard stays held until the page has moved on.
+ */
+export async function toastThenGo({ text, icon = 'success', duration, delay, then }: SuccessStep): Promise<void> {
+  showToast({ title: text, icon, duration })
+  await wait(delay)
+  await then()
 }

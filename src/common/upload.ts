@@ -1,7 +1,9 @@
-// The picture upload: one file, multipart, straight to the upload endpoint.
-import { showToast, uploadFile, DEFAULT_TIMEOUT } from '@/platform'
+// The picture upload: one file, multipart, straight to the upload endpoint; and the one road
+// from picking a photo to its stored address.
+import { chooseImage, compressImage, hideLoading, showLoading, showToast, uploadFile, DEFAULT_TIMEOUT, type ImageSource } from '@/platform'
 import { settings } from '@/settings'
 import { getToken } from './session'
+import { isRecord } from './replyKinds'
 
 export interface UploadReply {
   statusCode: number
@@ -38,4 +40,55 @@ export function uploadedAddress(reply: UploadReply): string {
   } catch {
     return ''
   }
+}
+
+export interface PhotoOptions {
+  /** where the picture may come from: the album or the camera, both by default */
+  sourceType?: ImageSource[]
+  /** JPEG quality of the compressed copy */
+  quality?: 70 | 80
+  kind?: UploadKind
+}
+
+/**
+ * Picks, compresses and uploads one picture under the masked overlay. Gives back the stored
+ * picture's address only for HTTP 200 with code "1"; otherwise shows the message (or
+ * "上传失败") and gives back nothing. A cancelled pick shows nothing.
+ */
+export async function uploadPhoto({ sourceType, quality = 80, kind = 'photo' }: PhotoOptions = {}): Promise<string | undefined> {
+  const path = await chooseImage({ sourceType })
+  if (!path) return undefined
+  let compressed: string
+  try {
+    compressed = await compressImage(path, quality)
+  } catch {
+    showToast({ title: '上传失败', icon: 'none' })
+    return undefined
+  }
+  showLoading({ title: '上传中', mask: true })
+  let reply: { statusCode: number; data: string }
+  try {
+    reply = await uploadFile({
+      url: settings.baseUrl + PATHS[kind],
+      filePath: compressed,
+      name: 'file',
+      header: { token: getToken(), version: '4.1' },
+      timeout: DEFAULT_TIMEOUT,
+    })
+  } catch {
+    hideLoading()
+    showToast({ title: '上传失败', icon: 'none' })
+    return undefined
+  }
+  hideLoading()
+  let body: unknown
+  try {
+    body = JSON.parse(reply.data)
+  } catch {
+    body = undefined
+  }
+  const envelope = isRecord(body) ? body : {}
+  if (reply.statusCode === 200 && envelope.code === '1' && typeof envelope.data === 'string' && envelope.data) return envelope.data
+  showToast({ title: typeof envelope.message === 'string' && envelope.message ? envelope.message : '上传失败', icon: 'none' })
+  return undefined
 }

@@ -15,7 +15,7 @@ export interface AppDefinition {
 
 export interface StartOptions {
   el: string | Element
-  routes: RouteConfig[]
+  routes: readonly RouteConfig[]
   tabBar: TabBarConfig
   entry: string
   appVersion?: string

@@ -18,6 +18,8 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+export type ToastIcon = NonNullable<ToastOptions['icon']>
+
 export function showToast(options: ToastOptions): void {
   const icon = options.icon ?? 'success'
   const mine = ++generation

@@ -25,3 +25,4 @@ export {
   type PageEntry,
 } from './pageStack'
 export type * from './types'
+export * from './image'

@@ -33,7 +33,7 @@ let tabBar: TabBarConfig = { color: '#666666', selectedColor: '#000000', backgro
 let loader: PageLoader = () => Promise.reject(new Error('no page loader'))
 let nextId = 1
 
-export function configureStack(options: { routes: RouteConfig[]; tabBar: TabBarConfig; loadPage: PageLoader }): void {
+export function configureStack(options: { routes: readonly RouteConfig[]; tabBar: TabBarConfig; loadPage: PageLoader }): void {
   routes = new Map(options.routes.map((r) => [r.route, r]))
   tabBar = options.tabBar
   loader = options.loadPage

@@ -12,3 +12,13 @@ export function setPageInterval(vm: unknown, fn: () => void, ms: number): Return
   onPageUnload(vm, () => clearInterval(id))
   return id
 }
+
+/** A one-shot delay that belongs to no page: it runs even when the page that asked has closed. */
+export function later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+  return setTimeout(fn, ms)
+}
+
+/** Resolves after the given time. */
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}

@@ -1,7 +1,2 @@
 // A notice as the server lists it: plain text, shown as it comes.
-export interface NoticeRow {
-  id: number | string
-  title: string
-  content: string
-  createTime: string
-}
+export type { NoticeRow } from '@/common/apiTypes/shell'

@@ -1,5 +1,6 @@
 // What the data tab shows of its replies: the edition chips, the slides' figure lines and the
 // compliance block of the Dovrane edition.
+import { dayValue, monthValue } from '@/common/dates'
 
 export interface PolicyOption {
   name: string
@@ -110,15 +111,7 @@ export function editionChips(list: unknown): PolicyOption[] {
   return [{ name: '全部', code: '' }, ...[...editions].sort((a, b) => rank(a) - rank(b))]
 }
 
-/** A Date as a day text: 2027-03-05. */
-export function dayValue(date: Date): string {
-  return `${monthValue(date)}-${String(date.getDate()).padStart(2, '0')}`
-}
-
-/** A Date as a month text: 2027-03. */
-export function monthValue(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
-}
+export { dayValue, monthValue }
 
 /** The range the tab starts with: the first of the month to today. */
 export function monthToDate(today: Date): [string, string] {

@@ -65,12 +65,20 @@ export async function uploadPhoto({ sourceType, quality = 80, kind = 'photo' }: 
     showToast({ title: '上传失败', icon: 'none' })
     return undefined
   }
+  return uploadPicture(compressed, kind)
+}
+
+/**
+ * Uploads a picture the device holds (a drawn signature, a painted poster) under the masked
+ * overlay; its stored address on HTTP 200 with code "1", otherwise the message and nothing.
+ */
+export async function uploadPicture(filePath: string, kind: UploadKind = 'photo'): Promise<string | undefined> {
   showLoading({ title: '上传中', mask: true })
   let reply: { statusCode: number; data: string }
   try {
     reply = await uploadFile({
       url: settings.baseUrl + PATHS[kind],
-      filePath: compressed,
+      filePath,
       name: 'file',
       header: { token: getToken(), version: '4.1' },
       timeout: DEFAULT_TIMEOUT,

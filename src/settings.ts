@@ -6,7 +6,8 @@ import bannerPopup from '@/static/images/home-banner-popup.svg'
 
 const env = import.meta.env
 
-function setting(name: string, fallback: string): string {
+/** A VITE_ variable, or the fallback when it is absent or empty. */
+export function setting(name: string, fallback: string): string {
   const value = env[name]
   return typeof value === 'string' && value !== '' ? value : fallback
 }
@@ -41,4 +42,10 @@ export const settings = {
   } as Record<string, string>,
   invoiceCompanyName: setting('VITE_INVOICE_COMPANY_NAME', '奥凡塔支付科技有限公司'),
   invoiceTaxNumber: setting('VITE_INVOICE_TAX_NUMBER', '91310000MA1FL0000X'),
+  /** scheme and host of the invitation page; empty: the object storage, else the app's own origin */
+  inviteBaseUrl: setting('VITE_INVITE_BASE_URL', ossHost),
+  /** the company that grants the authorisation certificate, as its one line */
+  companyName: setting('VITE_COMPANY_NAME', '奥凡塔支付科技有限公司'),
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-820-1688'),
+  serviceEmail: setting('VITE_SERVICE_EMAIL', 'service@orvanta.example'),
 }

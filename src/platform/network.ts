@@ -95,6 +95,11 @@ export function fileFromBlob(blob: Blob): string {
   return path
 }
 
+/** The content of a local file address handed out by this module (or any fetchable one). */
+export async function localFile(path: string): Promise<Blob> {
+  return localFiles.get(path) ?? (await (await fetch(path)).blob())
+}
+
 /** Multipart upload of one file; the reply body comes back as text. */
 export async function uploadFile(options: UploadOptions): Promise<UploadResult> {
   let blob: Blob

@@ -21,8 +21,8 @@ describe('$showMsg and $showModel', () => {
 
   async function onSecondPage() {
     await h.mount()
-    await navigateTo('pageMy/aboutUs/aboutUs')
-    await h.waitForRoute('pageMy/aboutUs/aboutUs')
+    await navigateTo('pageMy/contactService/contactService')
+    await h.waitForRoute('pageMy/contactService/contactService')
   }
 
   it('$showModel has one red button "我知道啦" and no title', async () => {
@@ -35,8 +35,8 @@ describe('$showMsg and $showModel', () => {
   })
 
   it.each([
-    ['null', null, 'pageMy/aboutUs/aboutUs'],
-    ['absent', undefined, 'pageMy/aboutUs/aboutUs'],
+    ['null', null, 'pageMy/contactService/contactService'],
+    ['absent', undefined, 'pageMy/contactService/contactService'],
     ['true', true, 'pages/login/login'],
   ])('with a %s callback, confirming leads to %s', async (_, callback, route) => {
     await onSecondPage()

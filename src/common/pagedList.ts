@@ -47,6 +47,8 @@ export interface PagedListOptions<Row> {
   /** the overlay and the refusal, as for any server call */
   reply?: ReplyOptions
   fetch?: PageFetch
+  /** hears the data of every page that came, for the sums a page shows beside its rows */
+  onPage?: (data: unknown) => void
 }
 
 export class PagedList<Row = Record<string, unknown>> {
@@ -84,6 +86,7 @@ export class PagedList<Row = Record<string, unknown>> {
     if (generation !== this.generation) return
     this.loading = false
     if (!body) return
+    this.options.onPage?.(body.data)
     const rows = (shape as PageShape<Row>).rows(body.data)
     this.rows = replace ? rows : [...this.rows, ...rows]
     this.page += 1

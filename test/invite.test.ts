@@ -194,10 +194,9 @@ describe('authorisation certificate', () => {
     await openPower({ name: '张伟', time: 't' })
     albumFails = true
     await h.tap(' 保存 ')
-    await waitFor(() => drawn.at(-1)?.kind === 'clear')
+    await waitFor(() => drawn.at(-1)?.kind === 'clear' && !overlayUp())
     await h.settle()
     expect(h.toast()).toBe('')
-    expect(overlayUp()).toBe(false)
   })
 })
 
@@ -232,10 +231,9 @@ describe('about page', () => {
     h.sandbox.script('aboutUs', reply)
     await openAbout()
     await waitFor(() => h.sandbox.requests('aboutUs').length === 1)
-    await h.quiet()
+    await waitFor(() => !overlayUp())
     if (toast) await waitFor(() => h.toast() === toast)
     expect(versionLine()).toBe('当前版本')
-    expect(overlayUp()).toBe(false)
   })
 
   it('shows "当前版本" while the answer is on its way', async () => {

@@ -42,6 +42,8 @@ export const settings = {
   } as Record<string, string>,
   invoiceCompanyName: setting('VITE_INVOICE_COMPANY_NAME', '奥凡塔支付科技有限公司'),
   invoiceTaxNumber: setting('VITE_INVOICE_TAX_NUMBER', '91310000MA1FL0000X'),
+  /** map tiles of the place picker, with {z}, {x} and {y}; empty shows the map without tiles */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
   /** scheme and host of the invitation page; empty: the object storage, else the app's own origin */
   inviteBaseUrl: setting('VITE_INVITE_BASE_URL', ossHost),
   /** the company that grants the authorisation certificate, as its one line */

@@ -21,14 +21,16 @@ describe('region options', () => {
   const options = regionOptions(tree, ONBOARDING)
 
   it('keeps three levels with position values, codes as text, and drops entries that are not records', () => {
+    // a childless place keeps its columns: an empty last one, a blank entry above it
     expect(options.map((o) => [o.text, o.value, o.code])).toEqual([
       ['福建省', '0', '350000'],
       ['江苏省', '1', '320000'],
       ['空省', '2', '990000'],
     ])
     expect(options[1].children![0].children!.map((o) => o.value)).toEqual(['1-0-0', '1-0-1'])
-    expect(options[1].children![1].children).toBeUndefined()
-    expect(options[2].children).toBeUndefined()
+    expect(options[1].children![1].children).toEqual([])
+    expect(options[2].children).toEqual([{ text: '', value: '2-', code: '', children: [] }])
+    expect(options[1].children![0].children![0].children).toBeUndefined()
   })
 
   it('two places of the same name keep their own codes', () => {

@@ -57,7 +57,7 @@ export const isDisabled = (el: HTMLElement) => el.classList.contains('van-button
 export const valueOf = (h: Harness, selector: string) => (h.find(`${selector} input`) as HTMLInputElement | null)?.value ?? ''
 
 /** Taps a photo tile and waits until the upload has come back. */
-export async function takePhoto(h: Harness, selector: string) {
+export async function takePhoto(h: Harness, selector: string | HTMLElement) {
   const before = h.sandbox.requests('upload').length
   await h.tap(selector)
   await waitFor(() => h.sandbox.requests('upload').length > before)

@@ -1,6 +1,7 @@
 // What every onboarding step page shares: its query, the reload of its saved values while
 // `freshen` holds, the step buttons, advancing after a save and the final submission.
 import { defineComponent } from 'vue'
+import { navigateBack } from '@/platform'
 import { okData, okReply, toastThenGo } from '@/common/reply'
 import { open } from '@/common/nav'
 import type { StepValues } from '@/common/apiTypes/onboarding'
@@ -69,6 +70,10 @@ export function stepPage(page: StepName, flow?: 2 | 3 | 4 | 5) {
       },
       /** the page puts the saved values into its controls */
       fillSaved(_values: StepValues) {},
+      /** "上一步": back one page, nothing saved */
+      goBack() {
+        navigateBack(1)
+      },
       /** Moves on after the step's save answered "1". */
       async advance(newBusMerNo?: string) {
         this.freshenOn('saved')

@@ -59,6 +59,7 @@ describe('merchant onboarding in Chromium', () => {
     await phone.locator('.sms-link').click()
     await phone.getByText('重新发送(').waitFor()
     await phone.locator('.phone-code input').fill(DEMO_SMS_CODE)
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
     await stillShot(e2e, page, 'onboarding-phone')
     await next(page, 'merchantPhone', 'merchantReal')
 

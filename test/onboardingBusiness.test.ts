@@ -165,6 +165,15 @@ describe('business information', () => {
     expect(h.sandbox.requests('AmerchantAgainSubmit')).toHaveLength(1)
   })
 
+  it('closing the page forgets the chosen category', async () => {
+    await openStep(h, 'businessReal', { busMerNo: DEMO.twoSteps })
+    await chooseCategory('餐饮')
+    expect(stored('management')).toEqual({ mccCategoryName: '餐饮', mccNo: '5812' })
+    await h.back()
+    await h.waitForRoute('pages/index/index')
+    expect(stored('management')).toBeUndefined()
+  })
+
   it('"上一步" goes back without saving', async () => {
     await openStep(h, 'merchantReal', { busMerNo: DEMO.twoSteps })
     await navigateTo(buildUrl(BUSINESS, { busMerNo: DEMO.twoSteps }))

@@ -121,6 +121,7 @@ describe('business information', () => {
     await h.tap(mainButton(h))
     await waitFor(() => h.sandbox.requests('subCirclesReal').length === 1)
     expect(lastBody(h, 'subCirclesReal')).toMatchObject({ cityNo: '441900', countyNo: '' })
+    await h.waitForRoute(route('debitCard'))
   })
 
   it('the licence photo is read over what was typed; a failed reading keeps the inputs', async () => {

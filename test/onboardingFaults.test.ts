@@ -101,7 +101,7 @@ describe('double taps', () => {
     h.sandbox.scriptOnce('subMerchantReal', { delayMs: 100 })
     mainButton(h).click()
     mainButton(h).click()
-    await waitFor(() => h.toast() === '提交成功')
+    await h.waitForRoute(route('businessReal'))
     expect(h.sandbox.requests('subMerchantReal')).toHaveLength(1)
   })
 })

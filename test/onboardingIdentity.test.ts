@@ -138,9 +138,8 @@ describe('legal person identity', () => {
     await waitFor(() => h.sandbox.requests('merchantOcrCard').length === 1)
     await h.quiet()
     expect(lastBody(h, 'merchantOcrCard')).toEqual({ busMerNo: DEMO.init, idCardFront: front, idCardBack: tileSrc(h, '.real-back') })
-    expect(valueOf(h, '.real-name')).toBe(DEMO_OCR.userName)
+    await waitFor(() => valueOf(h, '.real-name') === DEMO_OCR.userName && !overlayUp())
     expect(valueOf(h, '.real-card')).toBe(DEMO_OCR.idCardNo)
-    expect(overlayUp()).toBe(false)
   })
 
   it('a front photo from the reload and a new back photo run the recognition', async () => {

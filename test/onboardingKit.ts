@@ -42,6 +42,8 @@ export async function openStep(h: Harness, name: string, state: Partial<StepStat
   await navigateTo(buildUrl(route(name), query))
   await h.waitForRoute(route(name))
   await h.quiet()
+  // the reload of saved values has come once its overlay is gone
+  await waitFor(() => !overlayUp(), { timeout: 8000 })
 }
 
 /** the last body the sandbox received for the function */

@@ -4,6 +4,7 @@ import {
   getAppVersion,
   getStorageSync,
   getSystemInfo,
+  navigateTo,
   openURL,
   quit,
   reLaunch,
@@ -16,6 +17,8 @@ import { getAgentNo, getToken } from '@/common/session'
 import { CURRENT_VERSION, DEVICE_NUMBER, PLATFORM, VERSION } from '@/common/storageKeys'
 import { sortsBefore, versionDigits } from '@/common/version'
 import { settings } from '@/settings'
+import { rootRoutes, routes, type Route } from '@/routes'
+import type { LaunchOptions } from '@/platform/app'
 
 const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'
 const UPDATE_MESSAGE = '当前版本不可用，请下载最新版本'
@@ -76,10 +79,22 @@ export async function checkVersion(): Promise<void> {
   }
 }
 
+/** The route the start address names with `open`, when it is a page of the table above the tabs; else none. */
+export function startRoute(open: unknown): Route | undefined {
+  if (typeof open !== 'string') return undefined
+  const route = open.replace(/^\/+/, '')
+  const known = routes.some((r) => r.route === route) && !rootRoutes.includes(route)
+  return known ? (route as Route) : undefined
+}
+
 export const App = {
-  onLaunch() {
-    if (getToken()) switchTab('pages/index/index')
-    else reLaunch('pages/login/login')
+  onLaunch(options?: LaunchOptions) {
+    if (getToken()) {
+      switchTab('pages/index/index')
+      // a start address may name a page to open above the home tab, without a query
+      const start = startRoute(options?.query.open)
+      if (start) navigateTo(start)
+    } else reLaunch('pages/login/login')
     kxDeviceNumber()
   },
   onShow() {

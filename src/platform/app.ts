@@ -4,11 +4,17 @@ import AppShell from './AppShell.vue'
 import { callHook, configureStack, navigateBack, navigationsSettled, reLaunch, stackState, topPage } from './pageStack'
 import { setInstalledVersion } from './device'
 import { resetFeedback } from './feedback'
+import { parseUrl, type Query } from './url'
 import type { PageLoader, RouteConfig, TabBarConfig } from './types'
 import './frame.css'
 
+/** what the App's launch handler hears of the start: the query of the start address */
+export interface LaunchOptions {
+  query: Query
+}
+
 export interface AppDefinition {
-  onLaunch?(): unknown
+  onLaunch?(options: LaunchOptions): unknown
   onShow?(): unknown
   onHide?(): unknown
 }
@@ -47,6 +53,14 @@ function watchHistory(): void {
   window.addEventListener('popstate', historyListener)
 }
 
+// The start address's query, read once; the address bar is cleared of it at once.
+function takeStartQuery(): Query {
+  const { search, hash, pathname } = window.location
+  if (!search && !hash) return {}
+  window.history.replaceState(window.history.state, '', pathname)
+  return parseUrl(search).query
+}
+
 function watchVisibility(app: AppDefinition): void {
   visibilityListener = () => {
     if (document.visibilityState === 'visible') {
@@ -67,9 +81,10 @@ export async function startApp(options: StartOptions): Promise<VueApp> {
   const vueApp = createApp(AppShell)
   options.install?.(vueApp)
   vueApp.mount(options.el)
+  const launch: LaunchOptions = { query: takeStartQuery() }
   watchHistory()
   watchVisibility(options.app)
-  await options.app.onLaunch?.()
+  await options.app.onLaunch?.(launch)
   await navigationsSettled()
   // launch may already have opened its own first screen
   if (!stackState.stack.length) await reLaunch(options.entry)

@@ -48,3 +48,53 @@ export const BAD_UPLOADS: Array<[string, ScriptedReply, string]> = [
 
 /** The requests of a function the page sent after the given count had been reached. */
 export const sentAfter = (h: Harness, fn: string, before: number) => h.sandbox.requests(fn).slice(before)
+
+/**
+ * A 2d canvas for the signature pad, which happy-dom lacks: strokes mark the canvas drawn and
+ * its picture then differs from an empty one. Gives back the restore.
+ */
+export function fakeCanvas(): () => void {
+  const drawn = new WeakSet<HTMLCanvasElement>()
+  let strokes = 0
+  const proto = HTMLCanvasElement.prototype
+  const getContext = vi.spyOn(proto, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    const canvas = this
+    const noop = () => undefined
+    return {
+      beginPath: noop,
+      closePath: noop,
+      lineTo: noop,
+      scale: noop,
+      fillRect: noop,
+      putImageData: noop,
+      getImageData: () => ({}),
+      stroke: () => {
+        drawn.add(canvas)
+        strokes++
+      },
+      clearRect: () => drawn.delete(canvas),
+    } as unknown as CanvasRenderingContext2D
+  } as never)
+  const toDataURL = vi.spyOn(proto, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement) {
+    return drawn.has(this) ? `data:image/png;base64,${btoa(`signature-${strokes}`)}` : 'data:image/png;base64,'
+  })
+  return () => {
+    getContext.mockRestore()
+    toDataURL.mockRestore()
+  }
+}
+
+/** Draws a stroke on the pad of the page on top. */
+export async function drawSignature(h: Harness) {
+  const canvas = h.find('.van-signature canvas')
+  if (!canvas) throw new Error('no signature canvas')
+  const touch = (type: string) => {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'touches', { value: [{ clientX: 20, clientY: 30 }] })
+    canvas.dispatchEvent(event)
+  }
+  touch('touchstart')
+  touch('touchmove')
+  touch('touchend')
+  await h.settle()
+}

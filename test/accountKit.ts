@@ -1,6 +1,6 @@
 // Helpers of the account pages' tests: a picture device that hands out a fixed picture, the
 // page opened over the home tab, and the uploads that go wrong.
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import { buildUrl, imageDevice, navigateTo } from '@/platform'
 import type { ScriptedReply } from '../sandbox/core'
 import { waitFor, type Harness } from './harness'
@@ -16,6 +16,15 @@ export function fakePictures() {
   imageDevice.pick = device.pick
   imageDevice.compress = device.compress
   return device
+}
+
+/**
+ * The picture address a photo slot shows. Read from the slot itself: the picture element goes
+ * whenever the test browser fails to fetch the file, which says nothing of the page.
+ */
+export function shownIn(slot: HTMLElement | null): string {
+  const instance = (slot as unknown as { __vueParentComponent?: { props: { modelValue?: string } } } | null)?.__vueParentComponent
+  return instance?.props.modelValue ?? ''
 }
 
 /** Signs the agent in, lets the home tab finish its own checks, and opens the page on top. */
@@ -97,4 +106,18 @@ export async function drawSignature(h: Harness) {
   touch('touchmove')
   touch('touchend')
   await h.settle()
+}
+
+/** Waits out the 2000 ms after a success toast on a fake clock, then for the page that follows. */
+export async function afterSuccess(h: Harness, toast: string, route: string, tap: () => Promise<void>) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  await tap()
+  await waitFor(() => h.toast() === toast)
+  const before = h.route()
+  vi.advanceTimersByTime(1999)
+  await h.settle()
+  expect(h.route()).toBe(before)
+  vi.advanceTimersByTime(1)
+  vi.useRealTimers()
+  await h.waitForRoute(route)
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_SMS_CODE } from '../sandbox/data/auth'
 import type { ScriptedReply } from '../sandbox/core'
 import { useHarness, waitFor } from './harness'
-import { openPage, settled } from './accountKit'
+import { afterSuccess, openPage, settled } from './accountKit'
 
 const h = useHarness()
 
@@ -34,20 +34,6 @@ async function openFromMine() {
   await h.waitForRoute('pageMy/mineSetting/mineSetting')
   await h.tap('修改手机号')
   await h.waitForRoute(PHONE_ROUTE)
-}
-
-/** Waits out the 2000 ms after a success toast on a fake clock, then for the page that follows. */
-async function afterSuccess(toast: string, route: string, tap: () => Promise<void>) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  await tap()
-  await waitFor(() => h.toast() === toast)
-  const before = h.route()
-  vi.advanceTimersByTime(1999)
-  await h.settle()
-  expect(h.route()).toBe(before)
-  vi.advanceTimersByTime(1)
-  vi.useRealTimers()
-  await h.waitForRoute(route)
 }
 
 async function step2(phone = FREE) {
@@ -224,7 +210,7 @@ describe('phone change, step 2', () => {
     await h.waitForRoute(IDENTITY_ROUTE)
     await h.type(field('name'), '张伟')
     await h.type(field('id'), '110101199003078515')
-    await afterSuccess('验证成功', SUBMIT_ROUTE, () => h.tap(submit()))
+    await afterSuccess(h, '验证成功', SUBMIT_ROUTE, () => h.tap(submit()))
     await h.type(field('phone'), FREE)
     await h.tap(smsLink())
     await waitFor(() => h.find('.sms-link-wait'))
@@ -232,7 +218,7 @@ describe('phone change, step 2', () => {
     await h.waitForRoute(IDENTITY_ROUTE)
     // the double-tap guard of the first "下一步" holds a moment after the page moved on
     await waitFor(() => h.page().vm.noClick)
-    await afterSuccess('验证成功', SUBMIT_ROUTE, () => h.tap(submit()))
+    await afterSuccess(h, '验证成功', SUBMIT_ROUTE, () => h.tap(submit()))
     expect(smsLink().textContent).toBe('获取验证码')
     expect(field('phone').value).toBe('')
   })
@@ -245,10 +231,10 @@ describe('phone change, the whole road', () => {
     await h.tap(smsLink())
     await waitFor(() => h.toast() === '已发送')
     await h.type(field('code'), DEMO_SMS_CODE)
-    await afterSuccess('验证成功', SUBMIT_ROUTE, () => h.tap(submit()))
+    await afterSuccess(h, '验证成功', SUBMIT_ROUTE, () => h.tap(submit()))
     expect(h.sandbox.requests('changePhoneBefore')[0].body).toEqual({ smsCode: DEMO_SMS_CODE })
     await step2()
-    await afterSuccess('修改成功', 'pages/mine/mine', () => h.tap(submit()))
+    await afterSuccess(h, '修改成功', 'pages/mine/mine', () => h.tap(submit()))
     expect(h.sandbox.requests('changePhone')[0].body).toEqual({ phone: FREE, smsCode: DEMO_SMS_CODE, password: NEW_PASS })
     expect([me().mobileNo, me().password]).toEqual([FREE, NEW_PASS])
     // still signed in: the mine tab loads the new login account
@@ -261,9 +247,9 @@ describe('phone change, the whole road', () => {
     await h.waitForRoute(IDENTITY_ROUTE)
     await h.type(field('name'), '张伟')
     await h.type(field('id'), '110101199003078515')
-    await afterSuccess('验证成功', SUBMIT_ROUTE, () => h.tap(submit()))
+    await afterSuccess(h, '验证成功', SUBMIT_ROUTE, () => h.tap(submit()))
     await step2()
-    await afterSuccess('修改成功', 'pageMy/mineSetting/mineSetting', () => h.tap(submit()))
+    await afterSuccess(h, '修改成功', 'pageMy/mineSetting/mineSetting', () => h.tap(submit()))
     expect(me().mobileNo).toBe(FREE)
     expect(JSON.parse(window.localStorage.getItem('phone')!)).toBe(OLD)
     await h.tap('修改登录密码')

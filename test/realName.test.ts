@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ScriptedReply } from '../sandbox/core'
 import { useHarness, waitFor } from './harness'
-import { BAD_UPLOADS, fakePictures, loadingShown, openPage, settled } from './accountKit'
+import { afterSuccess, BAD_UPLOADS, fakePictures, loadingShown, openPage, settled, shownIn } from './accountKit'
 
 const h = useHarness()
 
@@ -18,7 +18,7 @@ const input = (name: 'name' | 'card') => h.find(`.real-name-${name} input`) as H
 const submit = () => h.find('.real-name-submit') as HTMLButtonElement | null
 const slot = (side: 'front' | 'back') => h.find(`.real-name-slot-${side} .photo-slot`)!
 const removeMark = (side: 'front' | 'back') => h.find(`.real-name-slot-${side} .real-name-remove`)
-const slotPicture = (side: 'front' | 'back') => h.find(`.real-name-slot-${side} img`)?.getAttribute('src') ?? ''
+const slotPicture = (side: 'front' | 'back') => shownIn(h.find(`.real-name-slot-${side} .photo-slot`))
 
 async function openForm(query: Record<string, unknown> = { isRealType: 'N' }, agent = NEW_AGENT) {
   await openPage(h, ROUTE, query, { agent })
@@ -156,9 +156,7 @@ describe('real-name page: submit', () => {
     const name = '王芳&id=1'
     await fillAll(name)
     const [front, back] = [slotPicture('front'), slotPicture('back')]
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await h.tap(submit()!)
-    await waitFor(() => h.toast() === '认证成功')
+    await afterSuccess(h, '认证成功', 'pageMy/settleAccount/settleAccount', () => h.tap(submit()!))
     expect(h.sandbox.requests('realAttestation')[0].body).toEqual({
       realName: name,
       idCardNo: GOOD_ID,
@@ -166,12 +164,6 @@ describe('real-name page: submit', () => {
       idCardBack: back,
       merchantNo: NEW_AGENT,
     })
-    vi.advanceTimersByTime(1999)
-    await h.settle()
-    expect(h.route()).toBe(ROUTE)
-    vi.advanceTimersByTime(1)
-    vi.useRealTimers()
-    await h.waitForRoute('pageMy/settleAccount/settleAccount')
     expect(h.query()).toEqual({ bankdata: JSON.stringify({ name, idCardNo: GOOD_ID }) })
     // the real-name page stays beneath
     await h.back()
@@ -226,7 +218,7 @@ describe('real-name page: failed loads', () => {
 })
 
 describe('ID-photo page', () => {
-  const photo = (side: 'front' | 'back') => h.find(`.card-photo-slot-${side} img`)?.getAttribute('src') ?? ''
+  const photo = (side: 'front' | 'back') => shownIn(h.find(`.card-photo-slot-${side} .photo-slot`))
 
   async function openPhotos() {
     await openPage(h, PHOTO_ROUTE)
@@ -246,19 +238,11 @@ describe('ID-photo page', () => {
     await h.tap('更新身份证图片')
     await h.waitForRoute(PHOTO_ROUTE)
     await settled(h)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await h.tap('.card-photo-submit')
-    await waitFor(() => h.toast() === '提交成功')
+    await afterSuccess(h, '提交成功', ROUTE, () => h.tap('.card-photo-submit'))
     expect(h.sandbox.requests('saveAgentCardPhoto')[0].body).toEqual({
       idCardFrontUrl: '/sandbox-files/idcard-front-demo.svg',
       idCardBackUrl: '/sandbox-files/idcard-back-demo.svg',
     })
-    vi.advanceTimersByTime(1999)
-    await h.settle()
-    expect(h.route()).toBe(PHOTO_ROUTE)
-    vi.advanceTimersByTime(1)
-    vi.useRealTimers()
-    await h.waitForRoute(ROUTE)
   })
 
   it('replaces a photo at quality 80 and saves the new address beside the old one', async () => {

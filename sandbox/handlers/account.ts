@@ -145,10 +145,7 @@ export const accountHandlers: Handlers = {
     return ok({ contractPath: contractAddress() })
   },
 
-  getAgreementInfo: ({ db, agentNo }) => {
-    accountRecords(db)
-    return ok(partyValues(agentOf(db, agentNo)!))
-  },
+  getAgreementInfo: ({ db, agentNo }) => ok(partyValues(agentOf(db, agentNo)!)),
 
   submitSignImg: ({ db, agentNo, params }) => {
     if (typeof params.imageUrlSignature !== 'string' || !STORED.test(params.imageUrlSignature)) return fail('签名图片地址不正确')

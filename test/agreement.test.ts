@@ -185,6 +185,15 @@ describe('the signature page', () => {
     expect(stored[0]).not.toBe(stored[1])
   })
 
+  it('a pad that cannot draw (no canvas) exports nothing: a message, and no overlay left up', async () => {
+    await openPage(h, SIGN, { name: '张伟' })
+    expect(h.find('.van-signature canvas')).toBeNull()
+    await h.tap('.sign-name-next')
+    await waitFor(() => h.toast() === '签名失败，请重试')
+    expect(loadingShown()).toBe(false)
+    expect(h.sandbox.requests('upload')).toHaveLength(0)
+  })
+
   it('an application answered with an HTTP failure leaves the page usable', async () => {
     await openSign()
     h.sandbox.script('applySign', { status: 502, raw: '<html>502</html>' })

@@ -6,6 +6,10 @@ import type { Route } from '@/routes'
 import { waitFor, type Harness } from './harness'
 import type { ScriptedReply } from '../sandbox/core'
 
+/** the text of the loading overlay shown, or undefined */
+export const loadingText = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).find((t) => t.style.display !== 'none')?.textContent?.trim()
+
 export const loadingShown = () =>
   Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')
 
@@ -48,4 +52,12 @@ export async function expectFaultShown(h: Harness, toast: string): Promise<void>
   await waitFor(() => h.toast().includes(toast), { message: `for the toast "${toast}", showing "${h.toast()}"` })
   await h.quiet()
   expect(loadingShown()).toBe(false)
+}
+
+/** the pop-up shown on top (teleported to the body) */
+export function shownPopup(): HTMLElement {
+  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter((p) => p.style.display !== 'none')
+  const popup = shown[shown.length - 1]
+  if (!popup) throw new Error('no pop-up is shown')
+  return popup
 }

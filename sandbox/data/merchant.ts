@@ -221,7 +221,8 @@ export function terminalsOf(world: MerchantWorld): Array<{ merchant: DemoMerchan
 
 // a small deterministic spread of figures from a text
 export function seeded(text: string): number {
-  let h = 7
-  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 1000003
-  return h
+  let h = 2166136261
+  for (const c of text) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0
+  h = Math.imul(h ^ (h >>> 15), 2246822507) >>> 0
+  return ((h ^ (h >>> 13)) >>> 0) % 1000003
 }

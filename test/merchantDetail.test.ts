@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callHook, topPage } from '@/platform/pageStack'
+import { callHook, getCurrentPages, topPage } from '@/platform/pageStack'
 import { useHarness, waitFor } from './harness'
 import { FAULTS, expectFaultShown, loadingShown, loadingText, openPage, sent } from './merchantKit'
 
@@ -93,7 +93,7 @@ describe('trade tab', () => {
 describe('shop tab', () => {
   it('loads page 1 with its overlay text; pull-downs step through the pages and wrap to page 1', async () => {
     await openDetail()
-    h.sandbox.scriptOnce('getShopList', { delayMs: 300 })
+    h.sandbox.scriptOnce('getShopList', { delayMs: 1000 })
     await tapTabNamed('店铺认证')
     await waitFor(() => loadingText() === '加载中')
     await h.quiet()
@@ -128,8 +128,12 @@ describe('shop tab', () => {
     await h.quiet()
     await h.tap(h.findAll('.shop-row')[1].querySelector<HTMLElement>('.shop-name')!)
     expect(h.route()).toBe(DETAIL)
-    await h.tap(h.findAll('.shop-status')[1])
+    const status = h.findAll('.shop-status')[1]
+    status.click()
+    status.click()
     await h.waitForRoute('pageShop/shopList/person')
+    await h.settle()
+    expect(getCurrentPages().map((p) => p.route).slice(-2)).toEqual([DETAIL, 'pageShop/shopList/person'])
     expect(h.query()).toEqual({ id: '2', type: 'COMPANY', arr1: '["two","four"]', merchantId: 'M8201000001', serialNum: 'ST00000002', auditStatus: 'AUDITFAIL' })
     await h.back()
     await h.waitForRoute(DETAIL)

@@ -93,7 +93,7 @@ describe('rate form lookup', () => {
 
   it('only the latest lookup counts: a slow earlier reply changes nothing', async () => {
     await openForm()
-    h.sandbox.scriptOnce('searchSnList', { delayMs: 300, envelope: { code: '1', data: ['SN2027100001', 'SN2027900001'] } })
+    h.sandbox.scriptOnce('searchSnList', { delayMs: 1000, envelope: { code: '1', data: ['SN2027100001', 'SN2027900001'] } })
     await h.type('.rate-sn-input', '0001')
     await h.blur('.rate-sn-input')
     await h.type('.rate-sn-input', 'SN2027100004')
@@ -107,7 +107,7 @@ describe('rate form lookup', () => {
     await openForm()
     await loadTerminal('SN2027100001')
     const slow = { feeMin: { creditCardFee: 0 }, feeMax: { creditCardFee: 1 }, merchantFee: { creditCardFee: '0.59' } }
-    h.sandbox.scriptOnce('getMerchantRate', { delayMs: 300, envelope: { code: '1', data: slow } })
+    h.sandbox.scriptOnce('getMerchantRate', { delayMs: 1000, envelope: { code: '1', data: slow } })
     await lookUp('SN2027100004')
     h.findAll('.rate-suggestion')[0].click()
     // a new lookup with suggestions asks no fees of its own

@@ -329,7 +329,7 @@ describe('withdrawal form faults', () => {
 
   it('only the latest lookup counts', async () => {
     await openForm()
-    h.sandbox.scriptOnce('searchSnList', { delayMs: 300, envelope: { code: '1', data: ['SN2027100001', 'SN2027900001'] } })
+    h.sandbox.scriptOnce('searchSnList', { delayMs: 1000, envelope: { code: '1', data: ['SN2027100001', 'SN2027900001'] } })
     await h.type('.weaning-sn-input', '0001')
     await h.blur('.weaning-sn-input')
     await h.type('.weaning-sn-input', 'SN2027100030')

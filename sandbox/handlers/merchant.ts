@@ -111,8 +111,8 @@ export const merchantHandlers: Handlers = {
 
   getShopList: ({ db, params }) => {
     const w = world(db)
-    // without a merchant the whole list of the agent's shops, as a plain list
-    if (!params.mposMerchantNo) return ok(w.stores.map(({ merchantId: _, ...s }) => s))
+    // without a merchant the whole list of the agent's shops, in the same paged form, on one page
+    if (!params.mposMerchantNo) return ok({ merchantStoreList: w.stores.map(({ merchantId: _, ...s }) => s), hasNext: 'false' })
     const stores = w.stores.filter((s) => s.merchantId === params.mposMerchantNo).map(({ merchantId: _, ...s }) => s)
     const at = Math.max(1, Number(params.pageIndex) || 1)
     const rows = stores.slice((at - 1) * SHOP_PAGE, at * SHOP_PAGE)

@@ -77,7 +77,7 @@ export function nextShopStep(q: ShopStepQuery, step: ShopStep): Route | undefine
 const flagIs = (value: unknown, flag: 0 | 1) => value === flag || value === String(flag)
 
 /** The steps of a shop row still to do (flag 0) and done (flag 1), in flow order. */
-export function rowSteps(row: Record<string, unknown>): { todo: ShopStep[]; done: ShopStep[] } {
+export function rowSteps(row: { storeType?: unknown; [flag: string]: unknown }): { todo: ShopStep[]; done: ShopStep[] } {
   const todo: ShopStep[] = []
   const done: ShopStep[] = []
   for (const step of flowOf(String(row.storeType ?? ''))) {

@@ -89,3 +89,30 @@ export async function expectSurvived(h: Harness, route: string): Promise<void> {
   expect(h.route()).toBe(route)
   expect(h.el().textContent).not.toBe('')
 }
+
+// ---- the policy pop-up, teleported to the document's body ----
+const popup = () => Array.from(document.querySelectorAll<HTMLElement>('.policy-popup')).find((p) => p.style.display !== 'none') ?? null
+
+export const popupShown = (): boolean => !!popup()
+export const popupRows = (): HTMLElement[] => Array.from(popup()?.querySelectorAll<HTMLElement>('.policy-popup-row') ?? [])
+export const popupTabs = (): string[] => Array.from(popup()?.querySelectorAll<HTMLElement>('.policy-popup-tab') ?? []).map((t) => t.textContent ?? '')
+export const popupText = (): string => popup()?.textContent ?? ''
+
+export async function popupTap(h: Harness, what: 'done' | 'close' | { row: number } | { tab: number }): Promise<void> {
+  const p = popup()
+  if (!p) throw new Error('no policy pop-up shown')
+  const el =
+    what === 'done'
+      ? p.querySelector<HTMLElement>('.policy-popup-done')
+      : what === 'close'
+        ? p.querySelector<HTMLElement>('.policy-popup-close')
+        : 'row' in what
+          ? popupRows()[what.row]
+          : p.querySelectorAll<HTMLElement>('.policy-popup-tab')[what.tab]
+  if (!el) throw new Error(`nothing to tap in the pop-up: ${JSON.stringify(what)}`)
+  el.click()
+  await h.settle()
+}
+
+/** the value shown by a form row (a van-cell) */
+export const cellValue = (h: Harness, selector: string): string => h.find(`${selector} .van-cell__value`)?.textContent?.trim() ?? ''

@@ -116,3 +116,29 @@ export async function popupTap(h: Harness, what: 'done' | 'close' | { row: numbe
 
 /** the value shown by a form row (a van-cell) */
 export const cellValue = (h: Harness, selector: string): string => h.find(`${selector} .van-cell__value`)?.textContent?.trim() ?? ''
+
+// happy-dom draws nothing: a 2D context that takes every call lets the charts run
+function fake2d(canvas: HTMLCanvasElement): unknown {
+  const state: Record<string | symbol, unknown> = { canvas }
+  return new Proxy(state, {
+    get(target, key) {
+      if (key in target) return target[key]
+      if (key === 'measureText') return (text: string) => ({ width: String(text).length * 6 })
+      if (key === 'getLineDash') return () => []
+      if (key === 'getImageData') return (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4), width: w, height: h })
+      if (key === 'createLinearGradient' || key === 'createRadialGradient' || key === 'createPattern') return () => ({ addColorStop() {} })
+      return () => undefined
+    },
+    set(target, key, value) {
+      target[key] = value
+      return true
+    },
+  })
+}
+
+const contexts = new WeakMap<HTMLCanvasElement, unknown>()
+HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasElement, kind: string) {
+  if (kind !== '2d') return null
+  if (!contexts.has(this)) contexts.set(this, fake2d(this))
+  return contexts.get(this)
+} as typeof HTMLCanvasElement.prototype.getContext

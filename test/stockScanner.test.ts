@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
-import { configureDecoder, decodeCode } from '@/platform/scanner'
+import { configureDecoder, decodeCode, scanCode } from '@/platform/scanner'
 
 const wasm = (kind: 'reader' | 'writer') => readFileSync(`${process.cwd()}/node_modules/zxing-wasm/dist/${kind}/zxing_${kind}.wasm`)
 
@@ -44,5 +44,32 @@ describe('code scanner', () => {
     const qr = await picture('TV2026000010', 'QRCode')
     expect(await decodeCode(qr as unknown as ImageData, { onlyBarcodes: true })).toBeUndefined()
     expect(await decodeCode(qr as unknown as ImageData)).toBe('TV2026000010')
+  })
+})
+
+describe('camera layer', () => {
+  const layer = () => document.querySelector('.pf-scanner')
+  afterEach(() => {
+    Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true })
+  })
+
+  it('a denied camera ends the scan with nothing and leaves no layer', async () => {
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: () => Promise.reject(new Error('NotAllowedError')) }, configurable: true })
+    expect(await scanCode({ onlyBarcodes: true })).toBeUndefined()
+    expect(layer()).toBeNull()
+  })
+
+  it('"取消" closes the full-screen layer, stops the camera and hands back nothing', async () => {
+    let stopped = 0
+    const stream = new MediaStream()
+    stream.getTracks = () => [{ stop: () => stopped++ } as unknown as MediaStreamTrack]
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: async () => stream }, configurable: true })
+    const scan = scanCode({ onlyBarcodes: true })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(layer()).not.toBeNull()
+    ;(document.querySelector('.pf-scanner-cancel') as HTMLElement).click()
+    expect(await scan).toBeUndefined()
+    expect(layer()).toBeNull()
+    expect(stopped).toBe(1)
   })
 })

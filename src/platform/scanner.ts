@@ -105,8 +105,12 @@ async function scanWithCamera(options: ScanOptions): Promise<string | undefined>
     stream.getTracks().forEach((t) => t.stop())
     return result
   }
-  video.srcObject = stream
-  await video.play().catch(() => undefined)
+  try {
+    video.srcObject = stream
+    await video.play()
+  } catch {
+    // a stream that does not play leaves the layer up until the agent cancels
+  }
   const look = async () => {
     if (!layer.isConnected) return
     try {

@@ -164,6 +164,15 @@ describe('batch allotment', () => {
     expect(h.findAll('.batch-info-line')).toHaveLength(45)
   })
 
+  it('serial numbers of any characters reach the range page and its request as typed', async () => {
+    await openBatch()
+    await typeRange('A&b=1?#%2F 中', '+%zz')
+    await h.tap('.batch-info')
+    await h.waitForRoute(BATCH_INFO)
+    expect(h.query()).toMatchObject({ snStart: 'A&b=1?#%2F 中', snEnd: '+%zz' })
+    expect(await asked(h, 'getBatchInfo')).toMatchObject({ snStart: 'A&b=1?#%2F 中', snEnd: '+%zz' })
+  })
+
   it('allots the range, removes the member, and goes back 1500 ms after the toast', async () => {
     await openBatch()
     await pickMember()

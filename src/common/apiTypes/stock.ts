@@ -117,7 +117,7 @@ export const stockKinds: { [N in keyof StockApi]?: DataKind } = {
   productChange: 'list',
   sureAllocation: 'any',
   batchAllot: 'any',
-  getCount: 'any',
+  getCount: 'text',
   getBatchInfo: 'record',
   policyDetail: 'listPage',
   policyDetailInfo: 'record',

@@ -1,7 +1,10 @@
-import { readdirSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import { chromium, type Page } from 'playwright-core'
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
 import { closeBanner, onTop, signedIn, startE2E, stillShot, stored, waitForRoute, type E2E } from './browser.ts'
 
 let e2e: E2E
@@ -195,5 +198,67 @@ describe('terminal stock in Chromium', () => {
     const reply = await fetch(`${e2e.url}/assets/${wasm}`)
     expect(reply.status).toBe(200)
     expect(new Uint8Array(await reply.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0, 0x61, 0x73, 0x6d]))
+  })
+})
+
+/** a camera film of one Code 128 barcode, in the raw format Chromium's fake camera plays */
+async function barcodeFilm(text: string): Promise<string> {
+  prepareZXingModule({ overrides: { wasmBinary: readFileSync(`${process.cwd()}/node_modules/zxing-wasm/dist/writer/zxing_writer.wasm`) } })
+  const { symbol } = await writeBarcode(text, { format: 'Code128' } as never)
+  const width = 640
+  const height = 480
+  const scale = 3
+  const left = Math.floor((width - symbol.width * scale) / 2)
+  const luma = new Uint8Array(width * height).fill(235)
+  for (let y = 160; y < 320; y++)
+    for (let x = 0; x < symbol.width * scale; x++) luma[y * width + left + x] = symbol.data[Math.floor(x / scale)] ? 235 : 16
+  const chroma = new Uint8Array((width / 2) * (height / 2)).fill(128)
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma])
+  const file = `${tmpdir()}/orvanta-barcode-${process.pid}.y4m`
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...Array(10).fill(frame)]))
+  return file
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], { encoding: 'utf8' }).trim()
+}
+
+describe('code scanner in Chromium', () => {
+  it('reads a serial number from the camera into the batch form, decoded by the wasm the app serves', async () => {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${await barcodeFilm('TV2026000019')}`],
+    })
+    try {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+      const page = await context.newPage()
+      const fetched: string[] = []
+      page.on('request', (r) => fetched.push(r.url()))
+      await page.goto(e2e.url)
+      await signedIn(e2e, page, '13800138000')
+      await closeBanner(page)
+      await onTop(page, HOME).locator('.home-shortcut', { hasText: '库存管理' }).click()
+      await waitForRoute(page, STOCK)
+      await onTop(page, STOCK).locator('.stock-button', { hasText: '批量调拨' }).click()
+      await waitForRoute(page, BATCH)
+      const batch = onTop(page, BATCH)
+      await pickMember(page, BATCH, 0)
+      await batch.locator('.batch-policy').click()
+      await popup(page).locator('.policy-popup-row').first().waitFor()
+      await pickPolicy(page, 0)
+      await batch.locator('.batch-snStart input').fill('TV2026000010')
+      await batch.locator('.batch-snEnd .batch-scan').click()
+      await page.locator('.pf-scanner').waitFor()
+      await e2e.shot(page, 'stock-scanner')
+      await expect.poll(() => batch.locator('.batch-snEnd input').inputValue(), { timeout: 20000 }).toBe('TV2026000019')
+      await expect.poll(() => page.locator('.pf-scanner').count()).toBe(0)
+      await expect.poll(() => batch.locator('.batch-count .van-cell__value').textContent()).toBe('10')
+      const wasm = fetched.filter((u) => u.includes('.wasm'))
+      expect(wasm.length).toBeGreaterThan(0)
+      expect(wasm.every((u) => u.startsWith(e2e.url))).toBe(true)
+    } finally {
+      await browser.close()
+    }
   })
 })

@@ -225,6 +225,8 @@ function chromiumPath(): string {
 
 describe('code scanner in Chromium', () => {
   it('reads a serial number from the camera into the batch form, decoded by the wasm the app serves', async () => {
+    // the stock as demo data has it, whatever the tests before moved
+    e2e.sandbox.reset()
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,

@@ -39,8 +39,7 @@ function rangeOf(db: Db, agentNo: string | null, params: Record<string, unknown>
   return idleOf(db, agentNo, params.policyId).filter((t) => t.sn.length === start.length && t.sn >= low && t.sn <= high)
 }
 
-function teamMemberOf(db: Db, agentNo: string | null, memberNo: unknown) {
-  void db
+function teamMemberOf(agentNo: string | null, memberNo: unknown) {
   return teamOf(agentNo).find((m) => m.agentNo === memberNo)
 }
 
@@ -52,7 +51,7 @@ function recordAllot(db: Db, agentNo: string | null, memberNo: string, moved: Te
     sourceAgentNo: agentNo ?? '',
     sourceAgentName: nameOf(db, agentNo),
     targetAgentNo: memberNo,
-    targetAgentName: teamOf(agentNo).find((m) => m.agentNo === memberNo)?.name ?? memberNo,
+    targetAgentName: teamMemberOf(agentNo, memberNo)?.name ?? memberNo,
     operate: '',
     receiveType: 1,
     policyName,
@@ -165,7 +164,7 @@ export const stockHandlers: Handlers = {
 
   productChange: ({ db, params, agentNo }) => {
     if (!params.agentNo) return fail('代理商编号不能为空')
-    if (params.agentNo !== agentNo && !teamMemberOf(db, agentNo, params.agentNo)) return fail('该代理商不在您的团队中')
+    if (params.agentNo !== agentNo && !teamMemberOf(agentNo, params.agentNo)) return fail('该代理商不在您的团队中')
     const rows = stockRecords(db)
       .policies.filter((p) => !params.type || p.policyType === params.type)
       .map((p) => ({ id: p.id, policyName: p.policyName, policyType: p.policyType, policyCode: p.policyCode }))
@@ -173,7 +172,7 @@ export const stockHandlers: Handlers = {
   },
 
   sureAllocation: ({ db, params, agentNo }) => {
-    const member = teamMemberOf(db, agentNo, params.redeploymentAgentNo)
+    const member = teamMemberOf(agentNo, params.redeploymentAgentNo)
     if (!member) return fail('请选择团队')
     const policy = stockRecords(db).policies.find((p) => p.id === params.policyId)
     if (!policy) return fail('请选择终端政策')
@@ -199,7 +198,7 @@ export const stockHandlers: Handlers = {
   },
 
   batchAllot: ({ db, params, agentNo }) => {
-    const member = teamMemberOf(db, agentNo, params.redeploymentAgentNo)
+    const member = teamMemberOf(agentNo, params.redeploymentAgentNo)
     if (!member) return fail('请选择团队')
     const policy = stockRecords(db).policies.find((p) => p.id === params.policyId)
     if (!policy) return fail('请选择终端政策')

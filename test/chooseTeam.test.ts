@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { open } from '@/common/nav'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 import { AGENT, CHOOSE_TEAM, FAILURES, STOCK, expectSurvived, openPage, pagedOf, pressSearch, refused, store, stored } from './stockKit'
 
 const h = useHarness()
@@ -129,10 +130,15 @@ describe('team-member picker', () => {
     expect(h.sandbox.requests(fn).map((r) => r.query.currentPage)).toEqual(['1', '2', '2'])
   })
 
-  it('the refused "allot" list shows its message for 3000 ms ($showMsg)', async () => {
-    h.sandbox.script('allotNewTeamList', refused('无可调拨团队'))
-    await openPage(h, CHOOSE_TEAM, { type: 'allot' })
-    await waitFor(() => h.toast() === '无可调拨团队')
+  it.each([
+    ['allot', 'allotNewTeamList', 3000],
+    ['other', 'merchantTeamList', 1500],
+  ] as const)('a refused "%s" list shows its message for %s ms', async (type, fn, ms) => {
+    await openPicker(type)
+    h.sandbox.script(fn, refused('无可调拨团队'))
+    holdToastClock()
+    await h.scrollToBottom()
+    await expectToastFor(h, '无可调拨团队', ms)
   })
 
   it.each(FAILURES)('survives %s', async (_, reply) => {

@@ -86,13 +86,17 @@ async function scanWithCamera(options: ScanOptions): Promise<string | undefined>
   let timer: ReturnType<typeof setTimeout> | null = null
   let settle: (text: string | undefined) => void = () => undefined
   const result = new Promise<string | undefined>((resolve) => (settle = resolve))
+  // the back button takes the layer away with the page under it
+  const onBack = () => finish(undefined)
   const finish = (text: string | undefined) => {
     if (timer) clearTimeout(timer)
+    window.removeEventListener('popstate', onBack)
     stream?.getTracks().forEach((t) => t.stop())
     layer.remove()
     settle(text)
   }
   cancel.addEventListener('click', () => finish(undefined))
+  window.addEventListener('popstate', onBack)
 
   try {
     stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })

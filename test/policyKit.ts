@@ -79,14 +79,21 @@ export function lastBody(h: Harness, fn: string): Record<string, any> {
 
 /** Picks an item of an open list picker by its text and confirms. */
 export async function pickInPicker(h: Harness, text: string): Promise<void> {
-  await waitFor(() => inBody('.van-picker').length > 0)
-  const picker = inBody('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker')).pop()!
+  await waitFor(() => shownPickers().length > 0)
+  const picker = shownPickers().pop()!
   const item = Array.from(picker.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((i) => i.textContent?.trim() === text)
   if (!item) throw new Error(`no picker item ${text}`)
   item.click()
   await h.settle()
   await tapEl(h, picker.querySelector<HTMLElement>('.van-picker__confirm'))
 }
+
+/** the popups on the screen that hold a picker */
+const shownPickers = () => inBody('.van-popup').filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+
+/** the items of the picker on the screen, none when no picker is open */
+export const pickerItems = (): string[] =>
+  shownPickers().flatMap((p) => Array.from(p.querySelectorAll('.van-picker-column__item')).map((i) => i.textContent?.trim() ?? ''))
 
 /** no loading overlay is left on the screen */
 export const noOverlay = (): boolean => inBody('.van-toast--loading').every((t) => t.style.display === 'none')

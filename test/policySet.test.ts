@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHarness, waitFor } from './harness'
-import { POLICY_SET, inBody, inputOf, lastBody, noOverlay, openAs, pickInPicker, pickMember, rowLabels, tapEl, teamRow, type AgentSetup } from './policyKit'
+import { POLICY_SET, inBody, inputOf, lastBody, noOverlay, openAs, pickInPicker, pickerItems, pickMember, rowLabels, tapEl, teamRow, type AgentSetup } from './policyKit'
 
 const h = useHarness()
 
@@ -167,7 +167,7 @@ describe('policy page: what the form shows', () => {
     expect(h.find('.policy-trial-days .picker-field')!.textContent).toContain('7')
     expect(h.find('.policy-permission .van-switch--disabled')).not.toBeNull()
     await tapEl(h, sim)
-    expect(inBody('.van-picker').length).toBe(0)
+    expect(pickerItems()).toEqual([])
     expect(rowLabels(h)).not.toContain('SIM服务费非首次收取时间(天)')
     expect([value('流量卡首次返现金额（元）'), value('流量卡非首次返现金额（元）')]).toEqual(['30', '30'])
     expect([value('未激活扣款金额（元）'), value('伪激活扣款金额（元）')]).toEqual(['80', '130'])
@@ -186,7 +186,7 @@ describe('policy page: what the form shows', () => {
     expect(h.find('.policy-sim-amount .picker-field')!.textContent).toContain('请选择')
     expect(h.find('.policy-trial-days .picker-field')!.textContent).toContain('0')
     await tapEl(h, h.find('.policy-sim-amount .picker-field'))
-    expect(inBody('.van-picker-column__item').map((i) => i.textContent?.trim())).toEqual(['68', '99'])
+    expect(pickerItems()).toEqual(['68', '99'])
     await pickInPicker(h, '99')
     expect(h.find('.policy-sim-amount .picker-field')!.textContent).toContain('99')
   })

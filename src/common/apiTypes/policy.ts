@@ -91,12 +91,12 @@ export type FlowCardProduct = Row<{ id: number | string; name: string; policyTyp
 
 /** the six flow-card cash-back amounts of one charge count */
 export interface FlowCardAmounts {
-  cashBackAmountTier1?: Figure
-  addedTerminalCashBackAmountTier1?: Figure
-  cashBackAmountTier2?: Figure
-  addedTerminalCashBackAmountTier2?: Figure
-  cashBackAmountTier3?: Figure
-  addedTerminalCashBackAmountTier3?: Figure
+  cashBackAmountTier1?: Figure | null
+  addedTerminalCashBackAmountTier1?: Figure | null
+  cashBackAmountTier2?: Figure | null
+  addedTerminalCashBackAmountTier2?: Figure | null
+  cashBackAmountTier3?: Figure | null
+  addedTerminalCashBackAmountTier3?: Figure | null
   [field: string]: unknown
 }
 

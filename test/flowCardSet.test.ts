@@ -5,7 +5,7 @@ import { inBody, inputOf, lastBody, noOverlay, openAs, pickInPicker, pickerItems
 const h = useHarness()
 
 const FLOW = 'pageIndex/otherSetting/flowCardSet/flowCardSet'
-const rows = () => inBody('.flow-popup-row')
+const rows = () => inBody('.policy-popup-row')
 const amountPicker = () => h.find('.flow-amount .picker-field')!
 const input = (label: string) => inputOf(h, label, 0, '.flow-row')
 const tiers = () => rowLabels(h, '.flow-row').filter((l) => l.includes('档'))
@@ -24,7 +24,7 @@ async function chooseProduct(name?: string) {
   await h.tap(h.byText('产品名称', '.van-cell')!)
   await h.quiet()
   if (name) await tapEl(h, rows().find((r) => r.textContent?.includes(name)))
-  await tapEl(h, inBody('.flow-popup-done')[0])
+  await tapEl(h, inBody('.policy-popup-done')[0])
   await h.quiet()
 }
 
@@ -159,7 +159,7 @@ describe('flow-card cash-back settings', () => {
     await h.tap(h.byText('产品名称', '.van-cell')!)
     await h.quiet()
     expect(rows()).toHaveLength(0)
-    await tapEl(h, inBody('.flow-popup-done')[0])
+    await tapEl(h, inBody('.policy-popup-done')[0])
     h.sandbox.scriptOnce('obtainProductScopeDetail', reply)
     await pickLevel('3')
     await chooseProduct('电签Tarvel标准政策')

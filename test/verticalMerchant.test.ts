@@ -5,7 +5,7 @@ import { inBody, inputOf, lastBody, noOverlay, openAs, pickInPicker, tapEl } fro
 const h = useHarness()
 
 const VERTICAL = 'pageMy/verticalMerchant/verticalMerchant'
-const rows = () => inBody('.vertical-popup-row')
+const rows = () => inBody('.policy-popup-row')
 const pickers = () => h.findAll('.vertical-days .picker-field, .vertical-fee .picker-field').map((p) => p.textContent?.trim())
 const days = () => inputOf(h, 'SIM服务费非首次收取时间', 0, '.vertical-row')!
 const REFUSED = { envelope: { code: '0', message: '已收到' } }
@@ -14,7 +14,7 @@ async function choose(name?: string) {
   await h.tap(h.byText('产品名称', '.van-cell')!)
   await h.quiet()
   if (name) await tapEl(h, rows().find((r) => r.textContent?.includes(name)))
-  await tapEl(h, inBody('.vertical-popup-done')[0])
+  await tapEl(h, inBody('.policy-popup-done')[0])
   await h.quiet()
 }
 
@@ -111,7 +111,7 @@ describe('direct merchants\' flow-card configuration', () => {
     expect(h.toast()).toBe(toast)
     expect(rows().length).toBeGreaterThan(0)
     await tapEl(h, rows().find((r) => r.textContent?.includes('大机Quenmor标准政策')))
-    await tapEl(h, inBody('.vertical-popup-done')[0])
+    await tapEl(h, inBody('.policy-popup-done')[0])
     await h.quiet()
     expect(pickers()).toEqual(['7', '48', '68', '68', '99', '99'])
     h.sandbox.scriptOnce('subVertical', reply)

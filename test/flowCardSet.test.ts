@@ -7,8 +7,8 @@ const h = useHarness()
 const FLOW = 'pageIndex/otherSetting/flowCardSet/flowCardSet'
 const rows = () => inBody('.policy-popup-row')
 const amountPicker = () => h.find('.flow-amount .picker-field')!
-const input = (label: string) => inputOf(h, label, 0, '.flow-row')
-const tiers = () => rowLabels(h, '.flow-row').filter((l) => l.includes('档'))
+const input = (label: string) => inputOf(h, label, 0, '.settings-row')
+const tiers = () => rowLabels(h, '.settings-row').filter((l) => l.includes('档'))
 
 async function openFlow() {
   await openAs(h, FLOW)
@@ -34,7 +34,7 @@ describe('flow-card cash-back settings', () => {
     await h.tap(h.byText('产品名称', '.van-cell')!)
     expect(h.toast()).toBe('请先选择团队')
     expect(rows()).toHaveLength(0)
-    expect(h.findAll('.flow-row input')).toHaveLength(0)
+    expect(h.findAll('.settings-row input')).toHaveLength(0)
 
     await pickMember(h, teamRow(0))
     // count before product: nothing to load yet

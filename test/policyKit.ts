@@ -62,13 +62,13 @@ export async function tapEl(h: Harness, el: HTMLElement | undefined | null): Pro
 
 /** the input of the form row with this label (the nth when labels repeat) */
 export function inputOf(h: Harness, label: string, nth = 0, rowSelector = '.policy-row'): HTMLInputElement | null {
-  const rows = h.findAll(rowSelector).filter((r) => r.querySelector('.policy-label, .flow-label, .vertical-label')?.textContent?.trim() === label)
+  const rows = h.findAll(rowSelector).filter((r) => r.querySelector('.policy-label, .settings-label')?.textContent?.trim() === label)
   return (rows[nth]?.querySelector('input') as HTMLInputElement | null) ?? null
 }
 
 /** the labels of the form rows shown, in order */
 export const rowLabels = (h: Harness, rowSelector = '.policy-row'): string[] =>
-  h.findAll(rowSelector).map((r) => r.querySelector('.policy-label, .flow-label, .vertical-label')?.textContent?.trim() ?? '')
+  h.findAll(rowSelector).map((r) => r.querySelector('.policy-label, .settings-label')?.textContent?.trim() ?? '')
 
 /** the body of the last request of a function, keys in the order they came */
 export function lastBody(h: Harness, fn: string): Record<string, any> {

@@ -7,7 +7,7 @@ const h = useHarness()
 const VERTICAL = 'pageMy/verticalMerchant/verticalMerchant'
 const rows = () => inBody('.policy-popup-row')
 const pickers = () => h.findAll('.vertical-days .picker-field, .vertical-fee .picker-field').map((p) => p.textContent?.trim())
-const days = () => inputOf(h, 'SIM服务费非首次收取时间', 0, '.vertical-row')!
+const days = () => inputOf(h, 'SIM服务费非首次收取时间', 0, '.settings-row')!
 const REFUSED = { envelope: { code: '0', message: '已收到' } }
 
 async function choose(name?: string) {

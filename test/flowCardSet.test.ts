@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 import { inBody, inputOf, lastBody, noOverlay, openAs, pickInPicker, pickerItems, pickMember, rowLabels, tapEl, teamRow } from './policyKit'
 
 const h = useHarness()
@@ -104,6 +105,24 @@ describe('flow-card cash-back settings', () => {
     })
     expect(Object.keys(body)).toEqual(['agentNo', 'terminalPolicyId', 'level', 'simAmount', 'cashBackAmountTier1', 'cashBackAmountTier2', 'cashBackAmountTier3', 'addedTerminalCashBackAmountTier1', 'addedTerminalCashBackAmountTier2', 'addedTerminalCashBackAmountTier3'])
     await h.waitForRoute('pages/index/index')
+  })
+
+  it.each([
+    ['"请先选择团队"', '请先选择团队', 3000],
+    ['"配置成功"', '配置成功', 2000],
+  ])('%s stays %s ms', async (_, text, ms) => {
+    await openFlow()
+    if (text === '请先选择团队') {
+      holdToastClock()
+      await h.tap(h.byText('产品名称', '.van-cell')!)
+    } else {
+      await pickMember(h, teamRow(0))
+      await pickLevel('2')
+      await chooseProduct('大机Quenmor标准政策')
+      holdToastClock()
+      await h.tap('.flow-submit')
+    }
+    await expectToastFor(h, text, ms)
   })
 
   it('"提交" without a count sends nothing and says nothing', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 import { POLICY_SET, inBody, inputOf, lastBody, noOverlay, openAs, pickInPicker, pickerItems, pickMember, rowLabels, tapEl, teamRow, type AgentSetup } from './policyKit'
 
 const h = useHarness()
@@ -324,6 +325,13 @@ describe('policy page: checks and save', () => {
     })
     expect(Object.keys(body)).toEqual(['activeCashback', 'activityCashback', 'marketingAmount', 'agentNo', 'creditRate', 'debitCapAmount', 'debitRate', 'enjoyPreferential', 'policyId', 'qrRate', 'quickPayRate', 'activeStandTypeRange', 'maturityCreditFee', 'stabilityCreditFee', 'feeSubsidyConfigDTO', 'flowCardDTO', 'simCashBackConfigDTO', 'activeStandType', 'activeDay', 'standardAmount', 'standardDay', 'inactiveDeduction', 'unActiveDeduction'])
     await h.waitForRoute('pages/index/index')
+  })
+
+  it('"配置成功" stays 1000 ms', async () => {
+    await withPolicy('电签Tarvel标准政策', '电签Tarvel')
+    holdToastClock()
+    await submit()
+    await expectToastFor(h, '配置成功', 1000)
   })
 
   it('DJBS with role 2 grade 0 sends the fixed deductions and no standards', async () => {

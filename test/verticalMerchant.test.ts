@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness, waitFor } from './harness'
+import { expectToastFor, holdToastClock } from './toastLength'
 import { inBody, inputOf, lastBody, noOverlay, openAs, pickInPicker, tapEl } from './policyKit'
 
 const h = useHarness()
@@ -95,6 +96,14 @@ describe('direct merchants\' flow-card configuration', () => {
     expect(h.sandbox.requests('subVertical')).toHaveLength(1)
     expect(lastBody(h, 'subVertical')).toMatchObject({ id: 1, terminalPolicyId: 601, notFirstDeductDay: '330' })
     await h.waitForRoute('pages/index/index')
+  })
+
+  it('"配置成功" stays 1500 ms', async () => {
+    await openAs(h, VERTICAL)
+    await choose('大机Quenmor标准政策')
+    holdToastClock()
+    await submit()
+    await expectToastFor(h, '配置成功', 1500)
   })
 
   it.each([

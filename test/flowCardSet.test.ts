@@ -134,6 +134,15 @@ describe('flow-card cash-back settings', () => {
     expect(h.toast()).toBe('')
   })
 
+  it('a member row without an agent number is never saved', async () => {
+    await openFlow()
+    await pickMember(h, { name: '无编号' })
+    await pickLevel('2')
+    await h.tap('.flow-submit')
+    expect(h.toast()).toBe('请先选择团队')
+    expect(h.sandbox.requests('saveSimConfig')).toHaveLength(0)
+  })
+
   it('no stored amount: the picker unset and simAmount sent empty', async () => {
     h.sandbox.script('obtainProductDetail', { envelope: { code: '1', data: { cashBackAmountTier2: 5, hasParSimPerm: true } } })
     await openFlow()

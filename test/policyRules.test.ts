@@ -286,7 +286,7 @@ describe('a record applied to the form', () => {
 describe('option sets and display', () => {
   it('a policy type keeps the pickers at their positions, empty beyond the options; BS offers 99 and 7', () => {
     expect(pickersFor('FSPQ', { simOptions: [48, 68, 99], simIndex: 2, dayOptions: [], dayIndex: 3 })).toMatchObject({ simOptions: [68, 99], simDeductAmount: '', simFirstDeductDay: 30 })
-    expect(pickersFor('DQBS', { simOptions: [], simIndex: 2, dayOptions: [], dayIndex: 3 })).toMatchObject({ simOptions: [99], dayOptions: [7], simDeductAmount: 99, simFirstDeductDay: 7 })
+    expect(pickersFor('DQBS', { simOptions: [], simIndex: 2, dayOptions: [], dayIndex: 3 })).toMatchObject({ simOptions: [99], simIndex: 2, dayOptions: [7], dayIndex: 3, simDeductAmount: 99, simFirstDeductDay: 7 })
   })
 
   it('matches a received 0 to the text option "0", and numbers to texts', () => {

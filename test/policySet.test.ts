@@ -192,6 +192,23 @@ describe('policy page: what the form shows', () => {
     expect(h.find('.policy-sim-amount .picker-field')!.textContent).toContain('99')
   })
 
+  it('the SIM pickers keep their positions from policy to policy: beyond the options the field is empty', async () => {
+    await openAs(h, POLICY_SET, { type: 'change' })
+    await pickMember(h, teamRow(0))
+    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: { flowCardDTO: { simDeductAmount: 99, simFirstDeductDay: 30 } } } })
+    await choose('电签Tarvel标准政策', '电签Tarvel')
+    const shown = () => [h.find('.policy-sim-amount .picker-field')!.textContent?.trim(), h.find('.policy-trial-days .picker-field')!.textContent?.trim()]
+    expect(shown()).toEqual(['99', '30'])
+    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: {} } })
+    await choose('大机Basrillo标准政策', '大机Basrillo')
+    expect(shown()).toEqual(['99', '7'])
+    h.sandbox.script('productChange', { envelope: { code: '1', data: [{ id: 301, policyName: '全屏Pemtiq标准政策', policyType: 'FSPQ', policyCode: 'FSPQ' }] } })
+    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: {} } })
+    await choose('全屏Pemtiq标准政策')
+    // the third SIM position has no FSPQ option; the fourth trial-day position still names 30
+    expect(shown()).toEqual(['请选择', '30'])
+  })
+
   it('DQDV without a stored second charge shows 240, no subsidies; a 99-tier added-terminal maximum of 0 hides that row', async () => {
     await withPolicy('电签Dovrane标准政策', '电签Dovrane', {}, 'set')
     expect(value('SIM服务费非首次收取时间(天)')).toBe('240')

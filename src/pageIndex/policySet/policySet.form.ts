@@ -124,9 +124,9 @@ export interface Pickers {
   dayIndex: number
 }
 
-/** The pickers for a chosen policy type: BS types offer 99 and 7 only; others keep their positions. */
+/** The pickers for a chosen policy type: BS types offer 99 and 7 only; the positions stay where they were. */
 export function pickersFor(policyType: string | undefined, { simIndex, dayIndex }: Pickers): Pickers & { simDeductAmount: Figure; simFirstDeductDay: Figure } {
-  if (isBsType(policyType)) return { simOptions: [99], simIndex: 0, dayOptions: [7], dayIndex: 0, simDeductAmount: 99, simFirstDeductDay: 7 }
+  if (isBsType(policyType)) return { simOptions: [99], simIndex, dayOptions: [7], dayIndex, simDeductAmount: 99, simFirstDeductDay: 7 }
   const simOptions = simAmountsOf(policyType)
   const dayOptions = [...TRIAL_DAYS]
   return { simOptions, simIndex, dayOptions, dayIndex, simDeductAmount: optionAt(simOptions, simIndex), simFirstDeductDay: optionAt(dayOptions, dayIndex) }

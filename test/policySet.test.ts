@@ -124,13 +124,13 @@ describe('policy page: member, policy and record', () => {
   })
 
   it('picking the third row, then a tab with fewer rows, then "完成": nothing is applied', async () => {
+    await openAs(h, POLICY_SET, { type: 'change' })
     h.sandbox.script('productChange', {
       envelope: ({ params }) => ({
         code: '1',
         data: params.type === 'DJBS' ? [1, 2, 3].map((i) => ({ id: i, policyName: `政策${i}`, policyType: 'DJBS', policyCode: 'DJBS' })) : [{ id: 9, policyName: '政策9', policyType: 'DQBS', policyCode: 'DQBS' }],
       }),
     })
-    await openAs(h, POLICY_SET, { type: 'change' })
     await pickMember(h, teamRow(0))
     await openPopup()
     await tapEl(h, popupRows()[2])

@@ -32,6 +32,13 @@ export const handlers: Handlers = {
   ...onboardingHandlers,
   ...shopHandlers,
   ...inviteHandlers,
+  // the policy types of the agent's own stock serve the policy pages' tabs too
+  getPricePolicyList: stockHandlers.getPricePolicyList!,
+  // the policies a member holds: the stock's policies of the type where there are any, else those of the policy settings
+  productChange: async (ctx) => {
+    const stock = await stockHandlers.productChange!(ctx)
+    return Array.isArray(stock.data) && stock.data.length ? stock : policyHandlers.productChange!(ctx)
+  },
 }
 
 export const publicFunctions = new Set<string>([...shellPublic, ...authPublic, ...homePublic, ...tabsPublic, ...accountPublic, ...stockPublic, ...merchantPublic, ...walletPublic, ...recordsPublic, ...policyPublic, ...teamPublic, ...pricingPublic, ...onboardingPublic, ...shopPublic, ...invitePublic])

@@ -1,15 +1,13 @@
 // Server functions of team policies and flow-card settings:
 // their parameters, reply data and reply kinds.
 import type { DataKind, Fn, Row } from './common'
+// the policy-type tabs and terminal policies are the stock area's shapes
+import type { PolicyOption, TerminalPolicy } from './stock'
+
+export type { PolicyOption, TerminalPolicy }
 
 /** a number as the server sends it or a text as the agent typed it */
 export type Figure = number | string
-
-/** a policy-type tab {name, code} */
-export type PolicyOption = Row<{ name: string; code: string }>
-
-/** a terminal policy that can be set up for, or is held by, a member */
-export type TerminalPolicy = Row<{ id: number | string; policyName: string; policyType: string; policyCode: string }>
 
 export interface FeeSubsidyConfig {
   creditFee?: Figure
@@ -145,9 +143,7 @@ export interface VerticalSave {
 }
 
 export interface PolicyApi {
-  getPricePolicyList: Fn<{ agentNo: string }, PolicyOption[]>
   getProduct: Fn<{ agentNo: string; type: string }, TerminalPolicy[]>
-  productChange: Fn<{ agentNo: string; type: string }, TerminalPolicy[]>
   getPolicyInfo: Fn<{ agentNo: string; policyId: number | string }, PolicyConfig | null>
   getPolicyScope: Fn<{ agentNo: string; policyId: number | string }, PolicyConfigScope>
   submitPolicy: Fn<PolicySaveBody, unknown>
@@ -161,9 +157,7 @@ export interface PolicyApi {
 }
 
 export const policyKinds: { [N in keyof PolicyApi]?: DataKind } = {
-  getPricePolicyList: 'list',
   getProduct: 'list',
-  productChange: 'list',
   // a member with nothing stored yet may get no record: every field counts as absent
   getPolicyInfo: 'record?',
   getPolicyScope: 'record',

@@ -98,7 +98,7 @@ describe('the sandbox after a cancellation', () => {
     await h.tap('确认注销')
     await waitFor(() => h.toast() === '注销成功')
     expect((await signIn()).data.code).not.toBe('1')
-    expect((await api.getIsReal({})).data.code).toBe('-1')
+    expect((await api.getIsReal({ merchantNo: undefined })).data.code).toBe('-1')
     h.sandbox.reset()
     expect((await signIn()).data.code).toBe('1')
   })

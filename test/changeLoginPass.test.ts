@@ -14,7 +14,8 @@ const ROUTE = 'pageMy/mineSetting/changeLoginPass'
 const PHONE = '13800138000'
 const deviceNumber = () => JSON.parse(window.localStorage.getItem('tqwDeviceNumberStorageKey')!)
 const captchaSrc = () => h.find('.captcha-image')?.getAttribute('src') ?? ''
-const inputOf = (name: string) => h.find(`.change-pass-${name} input`) as HTMLInputElement
+const FIELD_CLASS: Record<string, string> = { phone: 'sms-phone', chart: 'sms-captcha', code: 'sms-code', new: 'change-pass-new', confirm: 'change-pass-confirm' }
+const inputOf = (name: string) => h.find(`.${FIELD_CLASS[name]} input`) as HTMLInputElement
 const submitButton = () => h.find('.change-pass-submit') as HTMLButtonElement
 const smsLink = () => h.find('.sms-link')!
 
@@ -207,6 +208,9 @@ describe('login password: submit', () => {
     vi.advanceTimersByTime(1999)
     await h.settle()
     expect(h.route()).toBe(ROUTE)
+    // the guard holds until the page has gone back: a second tap sends nothing
+    await h.tap(submitButton())
+    expect(h.sandbox.requests('forgetChange')).toHaveLength(1)
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     await h.waitForRoute('pages/login/login')

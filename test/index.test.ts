@@ -17,7 +17,11 @@ function stored(key: string) {
 }
 
 const realLayer = () => h.find('[data-layer="real"]')
-const banner = () => h.find('[data-layer="banner"]')
+// the banner is a pop-up: closing, it fades out and then stays in the page with display none
+const banner = () => {
+  const el = h.find('[data-layer="banner"]')
+  return el && el.style.display !== 'none' && !/-leave-/.test(el.className) ? el : null
+}
 const captions = (selector: string) => h.findAll(selector).map((e) => e.textContent ?? '')
 const homeRequests = () => h.sandbox.requests().filter((r) => r.fn !== 'versionUp')
 

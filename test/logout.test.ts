@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import api from '@/common/api'
 import { getCurrentPages, navigateTo, switchTab } from '@/platform'
-import { useHarness, waitFor } from './harness'
+import { sleepReal, useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
@@ -74,6 +74,39 @@ describe('account cancellation page', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(h.route()).toBe('pageMy/mineSetting/logout')
     expect(window.localStorage.getItem('personInfo')).not.toBeNull()
+  })
+})
+
+describe('account cancellation: what must happen', () => {
+  it('relaunches the login page 2000 ms after the toast even when the agent has gone back meanwhile', async () => {
+    await openCancellation()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await h.tap('确认注销')
+    await waitFor(() => h.toast() === '注销成功')
+    await h.back()
+    await h.waitForRoute('pageMy/mineSetting/mineSetting')
+    await vi.advanceTimersByTimeAsync(2000)
+    await h.waitForRoute('pages/login/login')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+  })
+
+  it.each([
+    ['an HTTP failure', { status: 500 }],
+    ['no answer', { noAnswer: true }],
+  ])('leaves no unhandled promise rejection on %s', async (_, reply) => {
+    await openCancellation()
+    const unhandled: unknown[] = []
+    const note = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', note)
+    try {
+      h.sandbox.scriptOnce('logoutAccount', reply)
+      await h.tap('确认注销')
+      await waitFor(() => h.toast() === '请求失败')
+      await sleepReal(50)
+      expect(unhandled).toEqual([])
+    } finally {
+      process.off('unhandledRejection', note)
+    }
   })
 })
 

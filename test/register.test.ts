@@ -184,6 +184,10 @@ describe('registration: submit', () => {
     vi.advanceTimersByTime(999)
     await h.settle()
     expect(h.route()).toBe('pages/login/register')
+    // the guard holds until the page has gone back: a second tap sends nothing
+    await h.tap(submitButton())
+    expect(h.sandbox.requests('register')).toHaveLength(1)
+    expect(h.toast()).toBe('注册成功，请重新登录')
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     expect(h.sandbox.requests('register')[0]).toMatchObject({

@@ -12,6 +12,7 @@ import {
   switchTab,
 } from '@/platform'
 import { versionUp } from '@/common/api'
+import { okReply } from '@/common/reply'
 import { getAgentNo, getToken } from '@/common/session'
 import { CURRENT_VERSION, DEVICE_NUMBER, PLATFORM, VERSION } from '@/common/storageKeys'
 import { sortsBefore, versionDigits } from '@/common/version'
@@ -59,15 +60,10 @@ export async function checkVersion(): Promise<void> {
   if (!installed) return
   const digits = versionDigits(installed)
   setStorageSync(CURRENT_VERSION, digits)
-  let reply
-  try {
-    reply = await versionUp()
-  } catch {
-    return // the request client has shown "请求失败"
-  }
-  const body = reply.data
-  setStorageSync(VERSION, body?.data)
-  if (body?.code !== '1') return
+  // the reply's data is stored whatever its code; a refusal shows nothing
+  const body = await okReply(versionUp(), { refuse: (_message, refused) => setStorageSync(VERSION, refused?.data) })
+  if (!body) return
+  setStorageSync(VERSION, body.data)
   const minimum = body.data ?? {}
   if (platform === 'android' && minimum.ovt_android_version != null) {
     if (sortsBefore(digits, versionDigits(minimum.ovt_android_version))) await androidUpdate()

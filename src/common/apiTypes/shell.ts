@@ -35,7 +35,7 @@ type NewPassword = { mobileNo: string; verifyCode: string; loginPass: string; lo
 
 export interface ShellApi {
   // start-up
-  versionUp: Fn<Empty, Row<{ ovt_android_version?: string; ovt_ios_version?: string }>>
+  versionUp: Fn<Empty, Row<{ ovt_android_version?: string; ovt_ios_version?: string }> | null>
   registerChartCode: Fn<{ type: string; deviceNumber: string }, Row<{ img: string }>>
 
   // sign-in and the account chooser

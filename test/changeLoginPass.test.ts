@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
 import { captchaAnswer, DEMO_SMS_CODE } from '../sandbox/data/auth'
 import { useHarness, waitFor } from './harness'
+import { stored } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
@@ -12,7 +13,7 @@ afterEach(() => {
 
 const ROUTE = 'pageMy/mineSetting/changeLoginPass'
 const PHONE = '13800138000'
-const deviceNumber = () => JSON.parse(window.localStorage.getItem('tqwDeviceNumberStorageKey')!)
+const deviceNumber = () => stored<string>('tqwDeviceNumberStorageKey')!
 const captchaSrc = () => h.find('.captcha-image')?.getAttribute('src') ?? ''
 const FIELD_CLASS: Record<string, string> = { phone: 'sms-phone', chart: 'sms-captcha', code: 'sms-code', new: 'change-pass-new', confirm: 'change-pass-confirm' }
 const inputOf = (name: string) => h.find(`.${FIELD_CLASS[name]} input`) as HTMLInputElement

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { switchTab } from '@/platform'
 import { useHarness, waitFor } from './harness'
+import { stored } from './harness'
+import { ok } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import { signIn } from '../sandbox/data'
 import { homeRecords } from '../sandbox/data/home'
@@ -11,10 +13,6 @@ afterEach(() => vi.useRealTimers())
 
 const HOME = 'pages/index/index'
 
-function stored(key: string) {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 
 const realLayer = () => h.find('[data-layer="real"]')
 // the banner is a pop-up: closing, it fades out and then stays in the page with display none
@@ -45,9 +43,7 @@ async function passedHome(agentNo: string, storage: Record<string, unknown> = {}
   await closeBanner()
 }
 
-function realNameReply(data: Record<string, unknown>) {
-  return { envelope: { code: '1', message: '操作成功', data } }
-}
+const realNameReply = (data: Record<string, unknown>) => ({ envelope: ok(data) })
 
 describe('home tab signed in', () => {
   it('loads, passes the gate and shows the first notice, shortcuts and tiles', async () => {

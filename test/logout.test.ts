@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import api from '@/common/api'
 import { getCurrentPages, navigateTo, switchTab } from '@/platform'
-import { sleepReal, useHarness, waitFor } from './harness'
+import { loadingShown, sleepReal, useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
@@ -10,7 +10,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const loadingShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')
 
 // mine tab → settings → cancellation, the way the agent gets there
 async function openCancellation(agentNo = 'Ag10000001') {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Envelope } from '../sandbox/core'
 import { useHarness, waitFor } from './harness'
+import { stored } from './harness'
+import { realName } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import defaultAvatar from '@/static/images/mine-avatar.svg'
 
@@ -8,14 +10,9 @@ const h = useHarness()
 
 afterEach(() => vi.useRealTimers())
 
-const passed: Envelope = { code: '1', data: { nameStatus: 'Y', cardStatus: 'Y' } }
-const noName: Envelope = { code: '1', data: { nameStatus: 'N', cardStatus: 'N' } }
+const { passed, noName } = realName
 
 const realChecks = () => h.sandbox.requests('getIsReal').length
-const stored = (key: string) => {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 
 /**
  * Signs the agent in and opens the mine tab once its profile is shown and its own load check

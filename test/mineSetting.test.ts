@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { useHarness, waitFor } from './harness'
+import { stored } from './harness'
 
 const h = useHarness()
 
@@ -17,10 +18,6 @@ const STORED = {
   cashData_Ag10000001: { amount: '100.00' },
 }
 
-function stored(key: string) {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 
 async function openSettings(storage: Record<string, unknown> = STORED) {
   await h.mount({ signedInAs: 'Ag10000001', storage })

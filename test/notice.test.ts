@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { settings } from '@/settings'
 import { useHarness, waitFor } from './harness'
+import { stored } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 import type { Ctx } from '../sandbox/core'
 
@@ -12,10 +13,6 @@ afterEach(() => vi.useRealTimers())
 const LIST = 'pageIndex/notice/notice'
 const INFO = 'pageIndex/notice/noticeInfo'
 
-function stored(key: string) {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 
 const notice = (id: number) => ({ id, title: `公告${id}`, content: `第${id}条公告的内容`, createTime: '2026-12-01 09:00:00' })
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { captchaAnswer, captchaPicture, DEMO_SMS_CODE } from '../sandbox/data/auth'
 import { useHarness, waitFor } from './harness'
+import { stored } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
@@ -10,7 +11,7 @@ afterEach(() => {
 })
 
 const NEW_PHONE = '13512345678'
-const deviceNumber = () => JSON.parse(window.localStorage.getItem('tqwDeviceNumberStorageKey')!)
+const deviceNumber = () => stored<string>('tqwDeviceNumberStorageKey')!
 const captchaSrc = () => h.find('.captcha-image')?.getAttribute('src') ?? ''
 const input = (field: string) => h.find(`.register-form .van-field:nth-child(${field}) input`) as HTMLInputElement
 const FIELDS = { mobileNo: '1', sn: '2', captchaCode: '3', smsCode: '4', loginPass: '5' } as const

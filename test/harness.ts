@@ -39,8 +39,9 @@ export function stored<T = any>(key: string): T | undefined {
   return raw === null ? undefined : (JSON.parse(raw) as T)
 }
 
-/** Whether the masked loading overlay is up. */
-export const loadingShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')
+/** Whether the masked loading overlay is up (one fading out is gone). */
+export const loadingShown = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none' && !/-leave-/.test(t.className))
 
 /** A finger moving sideways over the element (a carousel's track, a swipe cell). */
 export async function swipe(el: Element, dx: number, settle: () => Promise<void> = async () => undefined): Promise<void> {

@@ -1,5 +1,5 @@
 // Sign-in, registration, passwords and the account's own settings.
-import type { Ctx, Handler, Handlers } from '../core.ts'
+import type { Ctx, Handlers } from '../core.ts'
 import { agent, agentOf, type Db, type DemoAgent } from '../data.ts'
 import {
   acceptablePassword,

@@ -279,6 +279,11 @@ export function hideTabBar(): void {
   stackState.tabBarVisible = false
 }
 
+/** The pull-down state of a page, as its frame's control changes it. */
+export function setRefreshing(entry: PageEntry, refreshing: boolean): void {
+  entry.refreshing = refreshing
+}
+
 export function stopPullDownRefresh(): void {
   const top = topPage()
   if (top) top.refreshing = false

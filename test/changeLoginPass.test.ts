@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
 import { captchaAnswer, DEMO_SMS_CODE } from '../sandbox/data/auth'
-import { useHarness, waitFor } from './harness'
-import { stored } from './harness'
+import { stored, useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()

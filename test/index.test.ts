@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { switchTab } from '@/platform'
-import { useHarness, waitFor } from './harness'
-import { stored } from './harness'
+import { stored, useHarness, waitFor } from './harness'
 import { ok } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import { signIn } from '../sandbox/data'

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Envelope } from '../sandbox/core'
-import { useHarness, waitFor } from './harness'
-import { stored } from './harness'
+import { stored, useHarness, waitFor } from './harness'
 import { realName } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import defaultAvatar from '@/static/images/mine-avatar.svg'

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform'
-import { useHarness, waitFor } from './harness'
-import { stored } from './harness'
+import { stored, useHarness, waitFor } from './harness'
 
 const h = useHarness()
 

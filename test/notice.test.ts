@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { settings } from '@/settings'
-import { useHarness, waitFor } from './harness'
-import { stored } from './harness'
+import { stored, useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 import type { Ctx } from '../sandbox/core'
 
@@ -39,7 +38,8 @@ async function openList() {
   homeAsked = (await waitFor(() => h.sandbox.requests('getMessageList').length || undefined)) as number
   await navigateTo(LIST)
   await h.waitForRoute(LIST)
-  await waitFor(() => listRequests().length > 0 && (cards().length > 0 || !!h.find('.list-end-line')))
+  // the foot says "加载中..." until the first page has come
+  await waitFor(() => listRequests().length > 0 && (cards().length > 0 || (!!h.find('.list-end-line') && !h.text().includes('加载中...'))))
 }
 
 describe('notice list', () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { captchaAnswer, captchaPicture, DEMO_SMS_CODE } from '../sandbox/data/auth'
-import { useHarness, waitFor } from './harness'
-import { stored } from './harness'
+import { stored, useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()

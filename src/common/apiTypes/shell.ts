@@ -1,19 +1,20 @@
 // Server functions of start-up, sign-in, registration, the password pages, the tabs and the
-// notices: their parameters, reply data and reply kinds.
-import type { AgentNo, DataKind, Fn, RecordPage, Row } from './common'
+// notices: their parameters, reply data and reply kinds. Replies list only the fields pages
+// read, without an index signature, so a misspelt field fails the type check.
+import type { AgentNo, DataKind, Fn } from './common'
 
-export type NoticeRow = Row<{ id: number | string; title: string; content: string; createTime: string }>
+export type NoticeRow = { id: number | string; title: string; content: string; createTime: string }
 
 /** the session record: the sign-in reply's data, stored whole */
-export type PersonRecord = Row<{ token?: string; merchantNo?: AgentNo; roleId?: number | string; grade?: number | string; initType?: string }>
+export type PersonRecord = { token?: string; merchantNo?: AgentNo; roleId?: number | string; grade?: number | string; initType?: string }
 
 /** one agent account under a phone and password */
-export type AccountRow = Row<{ mobileNo: string; agentNo: AgentNo; hasPinned: boolean }>
+export type AccountRow = { mobileNo: string; agentNo: AgentNo; hasPinned: boolean }
 
 /** the real-name state: "N" marks what is still to do */
-export type RealNameRecord = Row<{ nameStatus?: string; cardStatus?: string; name?: string; idNo?: string }>
+export type RealNameRecord = { nameStatus?: string; cardStatus?: string; name?: string; idNo?: string }
 
-export type AgentProfile = Row<{
+export type AgentProfile = {
   avatar?: string
   name?: string
   mobile?: string
@@ -22,7 +23,7 @@ export type AgentProfile = Row<{
   rmStatus?: string
   settleStatus?: string
   createTime?: string
-}>
+}
 
 /** a password's rating, spelled as the server sends it */
 export type PassRating = 'EASY' | 'MIDIUM' | 'STRONG' | 'VERY_STRONG' | 'EXTREMELY_STRONG'
@@ -35,11 +36,11 @@ type NewPassword = { mobileNo: string; verifyCode: string; loginPass: string; lo
 
 export interface ShellApi {
   // start-up
-  versionUp: Fn<Empty, Row<{ ovt_android_version?: string; ovt_ios_version?: string }> | null>
-  registerChartCode: Fn<{ type: string; deviceNumber: string }, Row<{ img: string }>>
+  versionUp: Fn<Empty, { ovt_android_version?: string; ovt_ios_version?: string } | null>
+  registerChartCode: Fn<{ type: string; deviceNumber: string }, { img: string }>
 
   // sign-in and the account chooser
-  obtainIsMultiple: Fn<{ loginName: string; password: string; searchName?: string }, Row<{ count?: number | string; infoList?: AccountRow[] }>>
+  obtainIsMultiple: Fn<{ loginName: string; password: string; searchName?: string }, { count?: number | string; infoList?: AccountRow[] }>
   login: Fn<{ loginName: string; password: string; agentNo?: AgentNo; deviceNumber: string }, PersonRecord>
   accountTop: Fn<{ agentNo: AgentNo; hasPinned: boolean }, unknown>
 
@@ -55,20 +56,20 @@ export interface ShellApi {
 
   // the tabs and their gates
   getIsReal: Fn<{ merchantNo: Agent }, RealNameRecord | null>
-  isGoSign: Fn<Empty, Row<{ popUpFlag?: number | string }> | null>
-  checkIsUp: Fn<{ agentNo: Agent }, Row<{ directMerchantSingleFeeFlag?: string; withdrawBackSwitch?: unknown }> | null>
+  isGoSign: Fn<Empty, { popUpFlag?: number | string } | null>
+  checkIsUp: Fn<{ agentNo: Agent }, { directMerchantSingleFeeFlag?: string; withdrawBackSwitch?: unknown } | null>
   checkIsActiyity: Fn<{ agentNo: Agent }, unknown>
-  obtainCurrentAgentPolicy: Fn<Empty, Row<{ name: string; code: string }>[]>
+  obtainCurrentAgentPolicy: Fn<Empty, { name: string; code: string }[]>
   dealData: Fn<
     { startDate: string; endDate: string; agentNo: Agent; brodePolicyType: string; type: string },
-    Row<{ directMerchantCount?: number | string; teamCount?: number | string }> | null
+    { directMerchantCount?: number | string; teamCount?: number | string } | null
   >
   obtainDvrecord: Fn<{ agentNo: Agent; seachTime: string }, unknown>
   getMyInfo: Fn<{ merchantNo: Agent }, AgentProfile | null>
   isNewMessage: Fn<Empty, unknown>
 
   // notices
-  getMessageList: Fn<{ currentPage: number; pageSize: number }, RecordPage<NoticeRow>>
+  getMessageList: Fn<{ currentPage: number; pageSize: number }, { data: NoticeRow[]; totalRecord: number | string }>
   readNews: Fn<{ id: number | string }, unknown>
 }
 

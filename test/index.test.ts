@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { switchTab } from '@/platform'
-import { stored, useHarness, waitFor } from './harness'
-import { ok } from './replies'
+import { loadingShown, stored, useHarness, waitFor } from './harness'
+import { faults, ok } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import { signIn } from '../sandbox/data'
 import { homeRecords } from '../sandbox/data/home'
@@ -350,5 +350,19 @@ describe('guest screen', () => {
     await h.tap(target)
     await h.waitForRoute('pages/login/login')
     expect(h.sandbox.requests().filter((r) => r.fn !== 'versionUp')).toEqual([])
+  })
+})
+
+describe('faults of the load and show replies', () => {
+  it.each(faults)('survives %s from the notice list and the fee flag: no overlay, the tiles still open', async (_, reply) => {
+    h.sandbox.script('getMessageList', reply)
+    h.sandbox.script('checkIsUp', reply)
+    await passedHome('Ag10000001')
+    await h.quiet()
+    expect(loadingShown()).toBe(false)
+    expect(h.find('.noticeBar')!.textContent?.trim()).toBe('')
+    expect(captions('.home-tile-text')).not.toContain('出款服务费')
+    await h.tap(h.byText('费率修改', '.home-tile')!)
+    await h.waitForRoute('pageIndex/rateChange/rateChange')
   })
 })

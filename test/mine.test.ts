@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Envelope } from '../sandbox/core'
-import { stored, useHarness, waitFor } from './harness'
-import { realName } from './replies'
+import { loadingShown, stored, useHarness, waitFor } from './harness'
+import { faults, realName } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import defaultAvatar from '@/static/images/mine-avatar.svg'
 
@@ -240,5 +240,22 @@ describe('entries', () => {
     await openMine('Ag88888888')
     const second = Array.from(h.findAll('.mine-card').at(-1)!.querySelectorAll('.mine-entry-text')).map((e) => e.textContent)
     expect(second).toEqual(['联系客服', '关于我们', '业务签约', '设置'])
+  })
+})
+
+describe('faults of the profile reply', () => {
+  it.each(faults)('survives %s on show: the tab stays, no overlay is left, the menu still opens', async (_, reply) => {
+    await openMine()
+    h.sandbox.script('getMyInfo', reply)
+    await h.tap(entry('关于我们'))
+    await h.waitForRoute('pageMy/aboutUs/aboutUs')
+    await h.back()
+    await h.waitForRoute('pages/mine/mine')
+    await waitFor(() => h.sandbox.requests('getMyInfo').length === 2)
+    await h.quiet()
+    expect(loadingShown()).toBe(false)
+    expect(h.findAll('.mine-entry').length).toBeGreaterThan(5)
+    await h.tap(entry('设置'))
+    await h.waitForRoute('pageMy/mineSetting/mineSetting')
   })
 })

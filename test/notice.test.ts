@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { settings } from '@/settings'
-import { stored, useHarness, waitFor } from './harness'
+import { loadingShown, stored, useHarness, waitFor } from './harness'
+import { faults } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import type { Ctx } from '../sandbox/core'
 
@@ -165,5 +166,20 @@ describe('letter and calculator', () => {
     expect(frame.getAttribute('src')).toBe(`${settings.pageHost}/calculate/index.html`)
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer')
     expect(h.find('.pf-title')!.textContent).toBe('')
+  })
+})
+
+describe('faults of a page of notices', () => {
+  it.each(faults)('survives %s on the second page: rows kept, no overlay, the next bottom asks it again', async (_, reply) => {
+    await openList()
+    h.sandbox.scriptOnce('getMessageList', reply)
+    await h.scrollToBottom()
+    await waitFor(() => listRequests().length === 2)
+    await h.quiet()
+    expect(cards()).toHaveLength(10)
+    expect(loadingShown()).toBe(false)
+    await h.scrollToBottom()
+    await waitFor(() => cards().length === 20)
+    expect(pagesAsked()).toEqual(['1', '2', '2'])
   })
 })

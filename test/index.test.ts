@@ -14,11 +14,7 @@ const HOME = 'pages/index/index'
 
 
 const realLayer = () => h.find('[data-layer="real"]')
-// the banner is a pop-up: closing, it fades out and then stays in the page with display none
-const banner = () => {
-  const el = h.find('[data-layer="banner"]')
-  return el && el.style.display !== 'none' && !/-leave-/.test(el.className) ? el : null
-}
+const banner = () => h.find('[data-layer="banner"]')
 const captions = (selector: string) => h.findAll(selector).map((e) => e.textContent ?? '')
 const homeRequests = () => h.sandbox.requests().filter((r) => r.fn !== 'versionUp')
 

@@ -14,8 +14,7 @@ const ROUTE = 'pageMy/mineSetting/changeLoginPass'
 const PHONE = '13800138000'
 const deviceNumber = () => stored<string>('tqwDeviceNumberStorageKey')!
 const captchaSrc = () => h.find('.captcha-image')?.getAttribute('src') ?? ''
-const FIELD_CLASS: Record<string, string> = { phone: 'sms-phone', chart: 'sms-captcha', code: 'sms-code', new: 'change-pass-new', confirm: 'change-pass-confirm' }
-const inputOf = (name: string) => h.find(`.${FIELD_CLASS[name]} input`) as HTMLInputElement
+const inputOf = (name: string) => h.find(`.change-pass-${name} input`) as HTMLInputElement
 const submitButton = () => h.find('.change-pass-submit') as HTMLButtonElement
 const smsLink = () => h.find('.sms-link')!
 

@@ -155,7 +155,10 @@ describe('steps', () => {
   it.each([
     [undefined, ['base', 'card', 'shop', 'sign']],
     [[], ['base', 'card', 'shop', 'sign']],
-    [['sign', 'card'], ['card', 'sign']],
+    [
+      ['sign', 'card'],
+      ['card', 'sign'],
+    ],
     [['unknown'], []],
   ])('steps to do for %j: %j', (remaining, todo) => {
     expect(stepsToDo(ALL, remaining as never)).toEqual(todo)

@@ -190,7 +190,12 @@ describe('login password: submit', () => {
     expect(h.find('.pass-strong-rule')!.classList.contains('pass-strong-met')).toBe(false)
     await h.tap(submitButton())
     await waitFor(() => h.toast() === '密码强度不足')
-    expect(h.sandbox.requests('forgetChange')[0].body).toEqual({ mobileNo: PHONE, verifyCode: '123456', loginPass: 'abc123', loginPassAgain: 'abc123' })
+    expect(h.sandbox.requests('forgetChange')[0].body).toEqual({
+      mobileNo: PHONE,
+      verifyCode: '123456',
+      loginPass: 'abc123',
+      loginPassAgain: 'abc123',
+    })
     expect(h.route()).toBe(ROUTE)
     expect(inputOf('new').value).toBe('abc123')
     expect(h.sandbox.requests('registerChartCode')).toHaveLength(1)

@@ -207,7 +207,12 @@ export function useHarness(): Harness {
     const fetch = window.fetch
     window.fetch = function tracked(this: unknown, ...args: Parameters<typeof window.fetch>) {
       const call = fetch.apply(window, args)
-      const done = call.then(() => undefined, () => undefined).finally(() => inflight.delete(done))
+      const done = call
+        .then(
+          () => undefined,
+          () => undefined,
+        )
+        .finally(() => inflight.delete(done))
       inflight.add(done)
       return call
     } as typeof window.fetch

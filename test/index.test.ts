@@ -12,7 +12,6 @@ afterEach(() => vi.useRealTimers())
 
 const HOME = 'pages/index/index'
 
-
 const realLayer = () => h.find('[data-layer="real"]')
 const banner = () => h.find('[data-layer="banner"]')
 const captions = (selector: string) => h.findAll(selector).map((e) => e.textContent ?? '')
@@ -51,7 +50,16 @@ describe('home tab signed in', () => {
     expect(h.find('.noticeBar')!.textContent).toContain(homeRecords(h.sandbox.db).notices[0].content)
     expect(captions('.home-shortcut-text')).toEqual(['我的账户', '我的商户', '我的团队', '库存管理'])
     expect(captions('.home-block-title')).toEqual(['商户管理', '团队管理'])
-    expect(captions('.home-tile-text')).toEqual(['撤机申请 ', '费率修改', '出款服务费', '直营商户流量卡配置', '团队新增', '政策设定', '政策修改', '其他设置'])
+    expect(captions('.home-tile-text')).toEqual([
+      '撤机申请 ',
+      '费率修改',
+      '出款服务费',
+      '直营商户流量卡配置',
+      '团队新增',
+      '政策设定',
+      '政策修改',
+      '其他设置',
+    ])
     expect(h.findAll('.home-swiper-image')).toHaveLength(3)
     expect(h.find('.pf-tabbar')).not.toBeNull()
     expect(h.find('.home-fake-tabbar')).toBeNull()
@@ -257,11 +265,11 @@ describe('the e-signing prompt', () => {
     await signedInHome('Ag10000001')
     const seen: string[] = []
     for (let i = 0; i < 2; i++) {
-      const modal = await waitFor(() => {
+      const modal = (await waitFor(() => {
         const m = h.modal()
         const text = m?.title || m?.message
         return text && !seen.includes(text) ? text : undefined
-      }) as string
+      })) as string
       seen.push(modal)
       await h.tapModal(modal === '请先进行电子签约' ? '去签约' : '下次')
     }
@@ -270,12 +278,15 @@ describe('the e-signing prompt', () => {
 })
 
 describe('refusals', () => {
-  it.each(['getIsReal', 'isGoSign', 'getMessageList', 'checkIsUp', 'checkIsActiyity'] as const)('of %s stay 3000 ms, through $showMsg', async (fn) => {
-    h.sandbox.script(fn, { envelope: { code: '0', message: `${fn}被拒绝`, data: null } })
-    holdToastClock()
-    await h.mount({ signedInAs: 'Ag10000001' })
-    await expectToastFor(h, `${fn}被拒绝`, 3000)
-  })
+  it.each(['getIsReal', 'isGoSign', 'getMessageList', 'checkIsUp', 'checkIsActiyity'] as const)(
+    'of %s stay 3000 ms, through $showMsg',
+    async (fn) => {
+      h.sandbox.script(fn, { envelope: { code: '0', message: `${fn}被拒绝`, data: null } })
+      holdToastClock()
+      await h.mount({ signedInAs: 'Ag10000001' })
+      await expectToastFor(h, `${fn}被拒绝`, 3000)
+    },
+  )
 })
 
 describe('the pop-up banner', () => {

@@ -10,7 +10,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-
 // mine tab → settings → cancellation, the way the agent gets there
 async function openCancellation(agentNo = 'Ag10000001') {
   await h.mount({ signedInAs: agentNo })

@@ -115,7 +115,8 @@ describe('real-name check', () => {
 })
 
 describe('toasts', () => {
-  const noRealName = () => h.sandbox.script('getMyInfo', { envelope: { code: '1', data: { invitationCode: 'AgX', rmStatus: 'N', settleStatus: 'N' } } })
+  const noRealName = () =>
+    h.sandbox.script('getMyInfo', { envelope: { code: '1', data: { invitationCode: 'AgX', rmStatus: 'N', settleStatus: 'N' } } })
 
   it('of a refused load check are plain, 1500 ms', async () => {
     h.sandbox.script('getIsReal', { envelope: passed })
@@ -189,7 +190,12 @@ describe('entries', () => {
     await openMine()
     await h.tap('.mine-name')
     await h.waitForRoute('pageMy/mineInfo/mineInfo')
-    expect(h.query()).toEqual({ loginName: '13800138000', invitationCode: 'Ag10000001', name: '张伟', logo: '/sandbox-files/tabs-avatar-Ag10000001.svg' })
+    expect(h.query()).toEqual({
+      loginName: '13800138000',
+      invitationCode: 'Ag10000001',
+      name: '张伟',
+      logo: '/sandbox-files/tabs-avatar-Ag10000001.svg',
+    })
   })
 
   it.each([

@@ -17,7 +17,6 @@ const STORED = {
   cashData_Ag10000001: { amount: '100.00' },
 }
 
-
 async function openSettings(storage: Record<string, unknown> = STORED) {
   await h.mount({ signedInAs: 'Ag10000001', storage })
   await navigateTo('pageMy/mineSetting/mineSetting')
@@ -35,7 +34,11 @@ describe('settings rows', () => {
     await h.tap(h.byText(label, '.van-cell__title')!)
     await h.waitForRoute(route)
     expect(h.query()).toEqual({})
-    expect(getCurrentPages().map((p) => p.route).slice(-2)).toEqual(['pageMy/mineSetting/mineSetting', route])
+    expect(
+      getCurrentPages()
+        .map((p) => p.route)
+        .slice(-2),
+    ).toEqual(['pageMy/mineSetting/mineSetting', route])
   })
 })
 
@@ -61,7 +64,12 @@ describe('sign-out', () => {
     for (const key of SIGN_OUT_ORDER) expect(window.localStorage.getItem(key)).toBeNull()
     expect(Object.fromEntries(kept.map((k) => [k, stored(k)]))).toEqual(before)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
-    expect(h.sandbox.requests().slice(sent).map((r) => r.fn)).not.toContain('logoutAccount')
+    expect(
+      h.sandbox
+        .requests()
+        .slice(sent)
+        .map((r) => r.fn),
+    ).not.toContain('logoutAccount')
   })
 
   it('works when the optional keys were never stored', async () => {

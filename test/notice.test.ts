@@ -13,7 +13,6 @@ afterEach(() => vi.useRealTimers())
 const LIST = 'pageIndex/notice/notice'
 const INFO = 'pageIndex/notice/noticeInfo'
 
-
 const notice = (id: number) => ({ id, title: `公告${id}`, content: `第${id}条公告的内容`, createTime: '2026-12-01 09:00:00' })
 
 /** getMessageList over a list of the given length, paged as the server pages it. */
@@ -96,7 +95,10 @@ describe('notice list', () => {
 
   it('shows the notice text as text, never as markup', async () => {
     h.sandbox.script('getMessageList', {
-      envelope: { code: '1', data: { data: [{ ...notice(1), title: '<b>标题</b>', content: '<img src="x" onerror="alert(1)">内容' }], totalRecord: 1 } },
+      envelope: {
+        code: '1',
+        data: { data: [{ ...notice(1), title: '<b>标题</b>', content: '<img src="x" onerror="alert(1)">内容' }], totalRecord: 1 },
+      },
     })
     await openList()
     expect(h.find('.notice-card b, .notice-card img')).toBeNull()

@@ -41,12 +41,36 @@ describe('paging rules', () => {
   it.each<[string, Partial<PagedListOptions<Row>>, Array<Envelope | 'fail'>, number, { ids: number[]; page: number; finished: boolean }]>([
     ['appends pages until the total is reached', {}, [records([1, 2], 3), records([3], 3)], 2, { ids: [1, 2, 3], page: 3, finished: true }],
     ['is finished past the total too', {}, [records([1, 2, 3], 2)], 1, { ids: [1, 2, 3], page: 2, finished: true }],
-    ['replaces the rows with each page when asked to', { replace: true }, [records([1, 2], 4), records([3, 4], 4)], 2, { ids: [3, 4], page: 3, finished: false }],
-    ['keeps rows and page after a refused page, so the next bottom retries it', {}, [records([1, 2], 4), { code: '0', message: '忙' }], 2, { ids: [1, 2], page: 2, finished: false }],
+    [
+      'replaces the rows with each page when asked to',
+      { replace: true },
+      [records([1, 2], 4), records([3, 4], 4)],
+      2,
+      { ids: [3, 4], page: 3, finished: false },
+    ],
+    [
+      'keeps rows and page after a refused page, so the next bottom retries it',
+      {},
+      [records([1, 2], 4), { code: '0', message: '忙' }],
+      2,
+      { ids: [1, 2], page: 2, finished: false },
+    ],
     ['keeps rows and page after an HTTP failure', {}, [records([1, 2], 4), 'fail'], 2, { ids: [1, 2], page: 2, finished: false }],
-    ['drops rows that are not records', {}, [ok({ data: [{ id: 1 }, null, 'x', { id: 2 }], totalRecord: 2 })], 1, { ids: [1, 2], page: 2, finished: true }],
+    [
+      'drops rows that are not records',
+      {},
+      [ok({ data: [{ id: 1 }, null, 'x', { id: 2 }], totalRecord: 2 })],
+      1,
+      { ids: [1, 2], page: 2, finished: true },
+    ],
     ['takes an empty page with rows null as the end', {}, [ok({ data: null, totalRecord: 0 })], 1, { ids: [], page: 2, finished: true }],
-    ['takes a total that is a text', {}, [ok({ data: rows(1), totalRecord: '2' }), ok({ data: rows(2), totalRecord: '2' })], 2, { ids: [1, 2], page: 3, finished: true }],
+    [
+      'takes a total that is a text',
+      {},
+      [ok({ data: rows(1), totalRecord: '2' }), ok({ data: rows(2), totalRecord: '2' })],
+      2,
+      { ids: [1, 2], page: 3, finished: true },
+    ],
     ['treats a page of the wrong kind as a refusal', {}, [ok('none')], 1, { ids: [], page: 1, finished: false }],
   ])('%s', async (_, options, replies, calls, expected) => {
     const { fetch } = server(...replies)

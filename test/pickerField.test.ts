@@ -32,7 +32,14 @@ const REGIONS = [
     value: '32',
     children: [
       { text: '南京', value: '3201', children: [{ text: '玄武', value: '320102' }] },
-      { text: '苏州', value: '3205', children: [{ text: '姑苏', value: '320508' }, { text: '吴中', value: '320506' }] },
+      {
+        text: '苏州',
+        value: '3205',
+        children: [
+          { text: '姑苏', value: '320508' },
+          { text: '吴中', value: '320506' },
+        ],
+      },
     ],
   },
 ]

@@ -1,7 +1,16 @@
 // The platform's answers to Back over a dialog, titles of the page that asks, and the
 // request time-out over the whole answer.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, httpRequest, navigateTo, setNavigationBarColor, setNavigationBarTitle, showModal, showSystemConfirm, switchTab } from '@/platform'
+import {
+  getCurrentPages,
+  httpRequest,
+  navigateTo,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  showModal,
+  showSystemConfirm,
+  switchTab,
+} from '@/platform'
 import { $showModel } from '@/common/messages'
 import { stored, useHarness, waitFor } from './harness'
 

@@ -192,7 +192,14 @@ describe('registration: submit', () => {
     vi.useRealTimers()
     expect(h.sandbox.requests('register')[0]).toMatchObject({
       method: 'POST',
-      body: { mobileNo: NEW_PHONE, sn: 'Ag10000001', captchaCode: rightAnswer(), loginPass: 'Newpass@2027', smsCode: DEMO_SMS_CODE, deviceNumber: deviceNumber() },
+      body: {
+        mobileNo: NEW_PHONE,
+        sn: 'Ag10000001',
+        captchaCode: rightAnswer(),
+        loginPass: 'Newpass@2027',
+        smsCode: DEMO_SMS_CODE,
+        deviceNumber: deviceNumber(),
+      },
     })
     await h.waitForRoute('pages/login/login')
     await h.type('.login-phone', NEW_PHONE)

@@ -19,18 +19,7 @@ import { inviteKinds, type InviteApi } from './apiTypes/invite'
 export type * from './apiTypes/common'
 
 export interface ApiTypes
-  extends ShellApi,
-    StockApi,
-    MerchantApi,
-    WalletApi,
-    RecordsApi,
-    PolicyApi,
-    TeamApi,
-    PricingApi,
-    OnboardingApi,
-    ShopApi,
-    AccountApi,
-    InviteApi {}
+  extends ShellApi, StockApi, MerchantApi, WalletApi, RecordsApi, PolicyApi, TeamApi, PricingApi, OnboardingApi, ShopApi, AccountApi, InviteApi {}
 
 /** a function's parameter object; a function not typed yet takes any record */
 export type ParamsOf<N extends ApiName> = N extends keyof ApiTypes ? ApiTypes[N]['params'] : ApiParams

@@ -114,21 +114,21 @@ export function backPressedOnModal(): boolean {
 
 function ask(options: ModalOptions, showCancel: boolean): Promise<ModalResult> {
   return showDialog({
-      title: options.title || undefined,
-      message: options.content ?? '',
-      showCancelButton: showCancel,
-      cancelButtonText: options.cancelText ?? '取消',
-      cancelButtonColor: options.cancelColor ?? '#000000',
-      confirmButtonText: options.confirmText ?? '确定',
-      confirmButtonColor: options.confirmColor ?? '#576B95',
-      allowHtml: false,
-      messageAlign: 'center',
-      // the app answers Back itself (backPressedOnModal): closed by the browser, a dialog never answers
-      closeOnPopstate: false,
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
+    title: options.title || undefined,
+    message: options.content ?? '',
+    showCancelButton: showCancel,
+    cancelButtonText: options.cancelText ?? '取消',
+    cancelButtonColor: options.cancelColor ?? '#000000',
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor ?? '#576B95',
+    allowHtml: false,
+    messageAlign: 'center',
+    // the app answers Back itself (backPressedOnModal): closed by the browser, a dialog never answers
+    closeOnPopstate: false,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
 }
 
 /** The system's own confirm dialog: its own title and its two buttons. */

@@ -121,7 +121,11 @@ export async function uploadFile(options: UploadOptions): Promise<UploadResult> 
 }
 
 /** Downloads a file and gives back a local address for it. */
-export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
+export async function downloadFile(options: {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}): Promise<{ statusCode: number; tempFilePath: string }> {
   return send(options.url, { headers: options.header }, options.timeout ?? DEFAULT_TIMEOUT, async (response) => ({
     statusCode: response.status,
     tempFilePath: URL.createObjectURL(await response.blob()),

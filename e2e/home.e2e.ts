@@ -63,8 +63,16 @@ describe('home tab in Chromium', () => {
     // on a short screen the header stays on top while the content scrolls under it
     await page.setViewportSize({ width: 390, height: 600 })
     const before = (await home(page).locator('.home-title').boundingBox())!
-    await home(page).locator('.pf-body').evaluate((b) => b.scrollTo(0, 9999))
-    await expect.poll(() => home(page).locator('.pf-body').evaluate((b) => b.scrollTop)).toBeGreaterThan(100)
+    await home(page)
+      .locator('.pf-body')
+      .evaluate((b) => b.scrollTo(0, 9999))
+    await expect
+      .poll(() =>
+        home(page)
+          .locator('.pf-body')
+          .evaluate((b) => b.scrollTop),
+      )
+      .toBeGreaterThan(100)
     expect((await home(page).locator('.home-title').boundingBox())!.y).toBe(before.y)
     const hidden = await page.evaluate(() => {
       const swiper = document.querySelector('.home-swiper-box')!.getBoundingClientRect()
@@ -73,7 +81,9 @@ describe('home tab in Chromium', () => {
     })
     expect(hidden).toBe(true)
     await e2e.shot(page, 'home-scrolled')
-    await home(page).locator('.pf-body').evaluate((b) => b.scrollTo(0, 0))
+    await home(page)
+      .locator('.pf-body')
+      .evaluate((b) => b.scrollTo(0, 0))
     await page.setViewportSize({ width: 390, height: 844 })
 
     await home(page).locator('.home-notice').click()
@@ -140,7 +150,12 @@ describe('home tab in Chromium', () => {
     // a tile under the guest layer
     await tapAt(page, home(page).locator('.home-tile').nth(1))
     await waitForRoute(page, 'pages/login/login')
-    expect(e2e.sandbox.requests().slice(before).filter((r) => r.fn !== 'versionUp')).toEqual([])
+    expect(
+      e2e.sandbox
+        .requests()
+        .slice(before)
+        .filter((r) => r.fn !== 'versionUp'),
+    ).toEqual([])
 
     await page.locator('.login-logo').click()
     await waitForRoute(page, HOME)

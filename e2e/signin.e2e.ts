@@ -19,8 +19,7 @@ async function signIn(page: Page, phone: string, password: string) {
   await page.locator('.login-submit').click()
 }
 
-const decoded = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+const decoded = (page: Page, selector: string) => page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
 
 describe('sign-in in Chromium', () => {
   it('signs in with a phone of one account and lands on the home tab', async () => {

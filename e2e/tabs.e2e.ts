@@ -39,7 +39,9 @@ describe('data and mine tabs in Chromium', () => {
 
     await tapTab(page, 'pages/index/index', '数据', 'pages/income/income')
     const income = onTop(page, 'pages/income/income')
-    await expect.poll(() => income.locator('.income-chip').allTextContents()).toEqual(['全部', 'Dovrane版', 'Pemtiq版', 'Quenmor版', 'Tarvel版', 'Basrillo版'])
+    await expect
+      .poll(() => income.locator('.income-chip').allTextContents())
+      .toEqual(['全部', 'Dovrane版', 'Pemtiq版', 'Quenmor版', 'Tarvel版', 'Basrillo版'])
     await expect.poll(() => income.locator('[data-slide="TRADE"] .income-slide-total').textContent()).toMatch(/\d+\.\d\d/)
     await stillShot(e2e, page, 'tabs-income')
 

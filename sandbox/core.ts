@@ -172,7 +172,15 @@ export function createSandbox(): Sandbox {
 
     if (uploadFn) {
       const parts = parseMultipart(raw, headers['content-type'] ?? '')
-      received.push({ fn: uploadFn, method: req.method ?? '', path, query, body: parts.map((p) => ({ name: p.name, filename: p.filename, size: p.content.length })), headers, headerNames: rawNames(req) })
+      received.push({
+        fn: uploadFn,
+        method: req.method ?? '',
+        path,
+        query,
+        body: parts.map((p) => ({ name: p.name, filename: p.filename, size: p.content.length })),
+        headers,
+        headerNames: rawNames(req),
+      })
       const { token, agentNo } = sessionOf(headers, 'token')
       const ctx: Ctx = { fn: uploadFn, params: {}, headers, agentNo, token, db }
       await answer(res, ctx, async () => {

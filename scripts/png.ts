@@ -82,18 +82,34 @@ export function drawPng(file: string, width: number, height: number, layers: Lay
 }
 
 // shape helpers on the unit square
-export const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
-export const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-export const ring = (cx: number, cy: number, r0: number, r1: number): Shape => (x, y) => {
-  const d = (x - cx) ** 2 + (y - cy) ** 2
-  return d <= r1 * r1 && d >= r0 * r0
-}
-export const triangle = (ax: number, ay: number, bx: number, by: number, cx: number, cy: number): Shape => (x, y) => {
-  const side = (px: number, py: number, qx: number, qy: number) => (x - qx) * (py - qy) - (px - qx) * (y - qy)
-  const d1 = side(ax, ay, bx, by)
-  const d2 = side(bx, by, cx, cy)
-  const d3 = side(cx, cy, ax, ay)
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0))
-}
-export const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y))
-export const minus = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && !b(x, y)
+export const rect =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1
+export const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+export const ring =
+  (cx: number, cy: number, r0: number, r1: number): Shape =>
+  (x, y) => {
+    const d = (x - cx) ** 2 + (y - cy) ** 2
+    return d <= r1 * r1 && d >= r0 * r0
+  }
+export const triangle =
+  (ax: number, ay: number, bx: number, by: number, cx: number, cy: number): Shape =>
+  (x, y) => {
+    const side = (px: number, py: number, qx: number, qy: number) => (x - qx) * (py - qy) - (px - qx) * (y - qy)
+    const d1 = side(ax, ay, bx, by)
+    const d2 = side(bx, by, cx, cy)
+    const d3 = side(cx, cy, ax, ay)
+    return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0))
+  }
+export const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((s) => s(x, y))
+export const minus =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && !b(x, y)

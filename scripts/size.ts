@@ -38,7 +38,9 @@ for (const file of files) {
   console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`)
 }
 const total = (js + css) / 1024
-console.log(`first screen: ${(js / 1024).toFixed(1)} KB JavaScript + ${(css / 1024).toFixed(1)} KB CSS = ${total.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`)
+console.log(
+  `first screen: ${(js / 1024).toFixed(1)} KB JavaScript + ${(css / 1024).toFixed(1)} KB CSS = ${total.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`,
+)
 if (!manifest[FIRST_PAGE]) console.log(`note: ${FIRST_PAGE} is not built yet`)
 if (total > BUDGET_KB) {
   console.log('over budget')

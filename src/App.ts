@@ -1,18 +1,8 @@
 // The App definition: launch chooses the first screen and makes the device number; every
 // show stores the platform and the installed version and runs the forced-update check.
-import {
-  getAppVersion,
-  getStorageSync,
-  getSystemInfo,
-  navigateTo,
-  openURL,
-  quit,
-  reLaunch,
-  setStorageSync,
-  showSystemConfirm,
-  switchTab,
-} from '@/platform'
+import { getAppVersion, getStorageSync, getSystemInfo, navigateTo, openURL, quit, reLaunch, setStorageSync, showSystemConfirm, switchTab } from '@/platform'
 import { versionUp } from '@/common/api'
+import { okReply } from '@/common/reply'
 import { getAgentNo, getToken } from '@/common/session'
 import { CURRENT_VERSION, DEVICE_NUMBER, PLATFORM, VERSION } from '@/common/storageKeys'
 import { sortsBefore, versionDigits } from '@/common/version'
@@ -62,15 +52,10 @@ export async function checkVersion(): Promise<void> {
   if (!installed) return
   const digits = versionDigits(installed)
   setStorageSync(CURRENT_VERSION, digits)
-  let reply
-  try {
-    reply = await versionUp()
-  } catch {
-    return // the request client has shown "请求失败"
-  }
-  const body = reply.data
-  setStorageSync(VERSION, body?.data)
-  if (body?.code !== '1') return
+  // the reply's data is stored whatever its code; a refusal shows nothing
+  const body = await okReply(versionUp(), { refuse: (_message, refused) => setStorageSync(VERSION, refused?.data) })
+  if (!body) return
+  setStorageSync(VERSION, body.data)
   const minimum = body.data ?? {}
   if (platform === 'android' && minimum.ovt_android_version != null) {
     if (sortsBefore(digits, versionDigits(minimum.ovt_android_version))) await androidUpdate()

@@ -1,7 +1,13 @@
 // Finds the page component of a route at src/<route>.vue, each in its own chunk.
 import { defineComponent, h, type Component } from 'vue'
 
-const pages = import.meta.glob(['./pages/**/*.vue', './pageIndex/**/*.vue', './pageMy/**/*.vue', './pageShop/**/*.vue', './platform/upgradePopup/*.vue'])
+const pages = import.meta.glob([
+  './pages/**/*.vue',
+  './pageIndex/**/*.vue',
+  './pageMy/**/*.vue',
+  './pageShop/**/*.vue',
+  './platform/upgradePopup/*.vue',
+])
 
 // a route whose page is not written yet opens empty, under its title bar
 const pending = defineComponent({ name: 'PendingPage', render: () => h('div', { class: 'pending-page' }) })

@@ -26,11 +26,7 @@ export const settings = {
   androidPackageUrl: setting('VITE_ANDROID_PACKAGE_URL', `${ossHost}/ovt.apk`),
   iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
   /** the home tab's three carousel pictures, in order; by default the app's own */
-  homeSwiperImages: [
-    setting('VITE_HOME_SWIPER_1', swiper1),
-    setting('VITE_HOME_SWIPER_2', swiper2),
-    setting('VITE_HOME_SWIPER_3', swiper3),
-  ],
+  homeSwiperImages: [setting('VITE_HOME_SWIPER_1', swiper1), setting('VITE_HOME_SWIPER_2', swiper2), setting('VITE_HOME_SWIPER_3', swiper3)],
   /** the picture of the home tab's pop-up banner */
   homeBannerImage: setting('VITE_HOME_BANNER', bannerPopup),
   /** the data tab's slide pictures by slide type; empty keeps the app's own */

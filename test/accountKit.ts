@@ -67,6 +67,7 @@ export function fakeCanvas(): () => void {
   let strokes = 0
   const proto = HTMLCanvasElement.prototype
   const getContext = vi.spyOn(proto, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const canvas = this
     const noop = () => undefined
     return {

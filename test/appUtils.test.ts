@@ -32,7 +32,13 @@ describe('the double-tap guard', () => {
 
   it('runs a quick double tap once and a later tap again', async () => {
     vi.useFakeTimers()
-    const page = { noClick: true, runs: 0, submit() { this.runs++ } }
+    const page = {
+      noClick: true,
+      runs: 0,
+      submit() {
+        this.runs++
+      },
+    }
     noMultipleClicks.call(page, page.submit)
     noMultipleClicks.call(page, page.submit)
     expect(page.runs).toBe(1)
@@ -44,7 +50,14 @@ describe('the double-tap guard', () => {
   it('holds while the method is still running', async () => {
     vi.useFakeTimers()
     let finish!: () => void
-    const page = { noClick: true, runs: 0, submit() { this.runs++; return new Promise<void>((r) => (finish = r)) } }
+    const page = {
+      noClick: true,
+      runs: 0,
+      submit() {
+        this.runs++
+        return new Promise<void>((r) => (finish = r))
+      },
+    }
     noMultipleClicks.call(page, page.submit)
     vi.advanceTimersByTime(GUARD_MS * 5)
     noMultipleClicks.call(page, page.submit)

@@ -16,7 +16,11 @@ describe('the catalogue', () => {
   it('exports every function by name and in the default object, and nothing else', () => {
     const names = apiTable.map((e) => e.name).sort()
     expect(Object.keys(api).sort()).toEqual(names)
-    expect(Object.keys(named).filter((k) => k !== 'default').sort()).toEqual(names)
+    expect(
+      Object.keys(named)
+        .filter((k) => k !== 'default')
+        .sort(),
+    ).toEqual(names)
     for (const name of names) expect((named as Record<string, unknown>)[name]).toBe((api as Record<string, unknown>)[name])
   })
 

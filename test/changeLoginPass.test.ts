@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, navigateTo } from '@/platform'
 import { captchaAnswer, DEMO_SMS_CODE } from '../sandbox/data/auth'
-import { useHarness, waitFor } from './harness'
+import { stored, useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
@@ -12,7 +12,7 @@ afterEach(() => {
 
 const ROUTE = 'pageMy/mineSetting/changeLoginPass'
 const PHONE = '13800138000'
-const deviceNumber = () => JSON.parse(window.localStorage.getItem('tqwDeviceNumberStorageKey')!)
+const deviceNumber = () => stored<string>('tqwDeviceNumberStorageKey')!
 const captchaSrc = () => h.find('.captcha-image')?.getAttribute('src') ?? ''
 const inputOf = (name: string) => h.find(`.change-pass-${name} input`) as HTMLInputElement
 const submitButton = () => h.find('.change-pass-submit') as HTMLButtonElement
@@ -190,7 +190,12 @@ describe('login password: submit', () => {
     expect(h.find('.pass-strong-rule')!.classList.contains('pass-strong-met')).toBe(false)
     await h.tap(submitButton())
     await waitFor(() => h.toast() === '密码强度不足')
-    expect(h.sandbox.requests('forgetChange')[0].body).toEqual({ mobileNo: PHONE, verifyCode: '123456', loginPass: 'abc123', loginPassAgain: 'abc123' })
+    expect(h.sandbox.requests('forgetChange')[0].body).toEqual({
+      mobileNo: PHONE,
+      verifyCode: '123456',
+      loginPass: 'abc123',
+      loginPassAgain: 'abc123',
+    })
     expect(h.route()).toBe(ROUTE)
     expect(inputOf('new').value).toBe('abc123')
     expect(h.sandbox.requests('registerChartCode')).toHaveLength(1)
@@ -207,6 +212,9 @@ describe('login password: submit', () => {
     vi.advanceTimersByTime(1999)
     await h.settle()
     expect(h.route()).toBe(ROUTE)
+    // the guard holds until the page has gone back: a second tap sends nothing
+    await h.tap(submitButton())
+    expect(h.sandbox.requests('forgetChange')).toHaveLength(1)
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     await h.waitForRoute('pages/login/login')

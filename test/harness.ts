@@ -6,7 +6,7 @@ import { createSandbox, type Sandbox } from '../sandbox/core'
 import { signIn } from '../sandbox/data'
 import { personRecord } from '../sandbox/handlers/shell'
 import { firstShowDone, stopApp } from '@/platform/app'
-import { navigationsSettled, topPage, type PageEntry } from '@/platform/pageStack'
+import { navigationsSettled, switchTab, topPage, type PageEntry } from '@/platform/pageStack'
 import { appState } from '@/platform/device'
 
 // the real clock, kept before any test fakes it
@@ -29,6 +29,98 @@ export async function waitFor<T>(check: () => T | Promise<T>, { timeout = 5000, 
     }
     if (realDateNow() - started > timeout) throw lastError
     await sleepReal(10)
+  }
+}
+
+/** A stored value as the app reads it (JSON), or undefined when absent. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads what it stored
+export function stored<T = any>(key: string): T | undefined {
+  const raw = window.localStorage.getItem(key)
+  return raw === null ? undefined : (JSON.parse(raw) as T)
+}
+
+/** Whether the masked loading overlay is up (one fading out is gone). */
+export const loadingShown = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none' && !/-leave-/.test(t.className))
+
+/** A finger moving sideways over the element (a carousel's track, a swipe cell). */
+export async function swipe(el: Element, dx: number, settle: () => Promise<void> = async () => undefined): Promise<void> {
+  const touch = (type: string, x: number) => {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 100 }] })
+    el.dispatchEvent(event)
+  }
+  touch('touchstart', 200)
+  touch('touchmove', 200 + dx)
+  touch('touchend', 200 + dx)
+  await settle()
+}
+
+// Vant's pickers live in pop-ups teleported to the body: the shown one is the last one visible
+function shownPicker(selector: string): HTMLElement {
+  const all = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) => {
+    for (let node: HTMLElement | null = el; node; node = node.parentElement) if (node.style?.display === 'none') return false
+    return true
+  })
+  const picker = all[all.length - 1]
+  if (!picker) throw new Error(`no ${selector} is shown`)
+  return picker
+}
+
+/** The texts of each column of the Vant picker shown (list, date, month, area). */
+export function pickerColumns(): string[][] {
+  const picker = shownPicker('.van-picker')
+  return Array.from(picker.querySelectorAll('.van-picker-column')).map((column) =>
+    Array.from(column.querySelectorAll('.van-picker-column__item')).map((item) => item.textContent?.trim() ?? ''),
+  )
+}
+
+export interface Picking {
+  /** taps the item with this text in the column (0 = first) of the picker shown */
+  pick(text: string, column?: number): Promise<void>
+  /** the picker's confirm button */
+  confirm(): Promise<void>
+  /** the picker's cancel button */
+  cancel(): Promise<void>
+  /** taps the day of the calendar shown, by its number */
+  pickDay(day: number): Promise<void>
+  /** the calendar's confirm button */
+  confirmCalendar(): Promise<void>
+}
+
+/** Acts on Vant's pickers and calendar as the user does; `settle` lets the app catch up. */
+export function picking(settle: () => Promise<void>): Picking {
+  return {
+    async pick(text, column = 0) {
+      const columns = shownPicker('.van-picker').querySelectorAll('.van-picker-column')
+      const item = Array.from(columns[column]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? []).find(
+        (el) => el.textContent?.trim() === text,
+      )
+      if (!item) throw new Error(`no item ${text} in column ${column}`)
+      item.click()
+      await settle()
+    },
+    async confirm() {
+      shownPicker('.van-picker').querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+    },
+    async cancel() {
+      shownPicker('.van-picker').querySelector<HTMLElement>('.van-picker__cancel')!.click()
+      await settle()
+    },
+    async pickDay(day) {
+      const calendar = shownPicker('.van-calendar')
+      const cell = Array.from(calendar.querySelectorAll<HTMLElement>('.van-calendar__day')).find(
+        (el) => !el.classList.contains('van-calendar__day--disabled') && el.textContent?.trim().startsWith(String(day)),
+      )
+      if (!cell) throw new Error(`no day ${day} to pick`)
+      cell.click()
+      await settle()
+    },
+    async confirmCalendar() {
+      shownPicker('.van-calendar').querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+      await settle()
+    },
   }
 }
 
@@ -75,6 +167,12 @@ export interface Harness {
   scrollToBottom(): Promise<void>
   /** a tap on a tab button */
   tapTab(text: string): Promise<void>
+  /** mounts the app signed in as the agent and switches to the tab */
+  openTab(route: 'pages/index/index' | 'pages/income/income' | 'pages/mine/mine', agentNo?: string, options?: MountOptions): Promise<void>
+  /** Vant's pickers and calendar */
+  picker: Picking
+  /** a finger moving sideways over the element found by the selector on the page on top */
+  swipe(selector: string, dx: number): Promise<void>
   settle(): Promise<void>
   /** waits until no request of the app is on its way: the replies to the pages shown have come */
   quiet(): Promise<void>
@@ -109,7 +207,12 @@ export function useHarness(): Harness {
     const fetch = window.fetch
     window.fetch = function tracked(this: unknown, ...args: Parameters<typeof window.fetch>) {
       const call = fetch.apply(window, args)
-      const done = call.then(() => undefined, () => undefined).finally(() => inflight.delete(done))
+      const done = call
+        .then(
+          () => undefined,
+          () => undefined,
+        )
+        .finally(() => inflight.delete(done))
       inflight.add(done)
       return call
     } as typeof window.fetch
@@ -247,6 +350,17 @@ export function useHarness(): Harness {
       if (!tab) throw new Error(`no tab ${text}`)
       tab.click()
       await h.settle()
+    },
+    async openTab(route, agentNo = 'Ag10000001', options = {}) {
+      await h.mount({ signedInAs: agentNo, ...options })
+      await switchTab(route)
+      await h.waitForRoute(route)
+    },
+    picker: picking(() => h.settle()),
+    async swipe(selector, dx) {
+      const el = h.find(selector)
+      if (!el) throw new Error(`nothing to swipe: ${selector}`)
+      await swipe(el, dx, () => h.settle())
     },
     quiet: () => drainRequests(),
     async settle() {

@@ -193,7 +193,9 @@ describe('slides', () => {
   })
 
   it('shows the figures of the trade slide in order', async () => {
-    h.sandbox.script('dealData', { envelope: { code: '1', data: { sumTradingFlow: '9.10', posTradingFlow: '5.00', qrTradingFlow: '3.10', enjoyTradingFlow: '1.00' } } })
+    h.sandbox.script('dealData', {
+      envelope: { code: '1', data: { sumTradingFlow: '9.10', posTradingFlow: '5.00', qrTradingFlow: '3.10', enjoyTradingFlow: '1.00' } },
+    })
     await openData()
     expect(slide('TRADE').replace(/\s+/g, '')).toBe('交易总流水(元)9.105.00POS交易额(元)3.10二维码交易额(元)1.00Lumet支付交易额(元)')
   })
@@ -229,7 +231,12 @@ describe('slides', () => {
   })
 
   it('shows 0 for empty adjustments', async () => {
-    h.sandbox.script('dealData', { envelope: { code: '1', data: { sumTradingFlow: '1.00', sumProfitAmount: '8.00', profitAdjustAmount: null, sumCashBackAmount: '2.00', cashbackAdjustAmount: '' } } })
+    h.sandbox.script('dealData', {
+      envelope: {
+        code: '1',
+        data: { sumTradingFlow: '1.00', sumProfitAmount: '8.00', profitAdjustAmount: null, sumCashBackAmount: '2.00', cashbackAdjustAmount: '' },
+      },
+    })
     await openData()
     const other = (type: string) => Array.from(h.find(`[data-slide="${type}"]`)!.querySelectorAll('.income-slide-cell')).at(-1)!.textContent
     expect(other('PROFIT')).toBe('0其他(元)')
@@ -369,7 +376,12 @@ describe('Dovrane compliance block', () => {
   const dvRequests = () => h.sandbox.requests('obtainDvrecord')
   const places = () => h.findAll('.dv-place').map((p) => p.querySelector('.dv-value')!.textContent)
   const cardValues = (title: string) =>
-    Array.from(h.findAll('.dv-card').find((c) => c.querySelector('.dv-card-title')?.textContent === title)!.querySelectorAll('.dv-cols .dv-value')).map((v) => v.textContent)
+    Array.from(
+      h
+        .findAll('.dv-card')
+        .find((c) => c.querySelector('.dv-card-title')?.textContent === title)!
+        .querySelectorAll('.dv-cols .dv-value'),
+    ).map((v) => v.textContent)
 
   async function openDv() {
     vi.useFakeTimers({ toFake: ['Date'] })
@@ -412,7 +424,12 @@ describe('Dovrane compliance block', () => {
   it.each([
     [
       'level 0 and one row',
-      { activateComplianceStatisticsDTO: { performanceValue: 5, level: 0 }, transactionComplianceStatisticsDTO: { level: 0 }, ratioComplianceStatisticsDTO: { isTargetMet: '否' }, list: [{ transactionAmount: '12.5' }] },
+      {
+        activateComplianceStatisticsDTO: { performanceValue: 5, level: 0 },
+        transactionComplianceStatisticsDTO: { level: 0 },
+        ratioComplianceStatisticsDTO: { isTargetMet: '否' },
+        list: [{ transactionAmount: '12.5' }],
+      },
       ['5', '未达标', '0'],
       ['0', '未达标', '0'],
       ['--', '12.5', '--'],

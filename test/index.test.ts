@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { switchTab } from '@/platform'
-import { useHarness, waitFor } from './harness'
+import { loadingShown, stored, useHarness, waitFor } from './harness'
+import { faults, ok } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import { signIn } from '../sandbox/data'
 import { homeRecords } from '../sandbox/data/home'
@@ -10,11 +11,6 @@ const h = useHarness()
 afterEach(() => vi.useRealTimers())
 
 const HOME = 'pages/index/index'
-
-function stored(key: string) {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 
 const realLayer = () => h.find('[data-layer="real"]')
 const banner = () => h.find('[data-layer="banner"]')
@@ -41,9 +37,7 @@ async function passedHome(agentNo: string, storage: Record<string, unknown> = {}
   await closeBanner()
 }
 
-function realNameReply(data: Record<string, unknown>) {
-  return { envelope: { code: '1', message: '操作成功', data } }
-}
+const realNameReply = (data: Record<string, unknown>) => ({ envelope: ok(data) })
 
 describe('home tab signed in', () => {
   it('loads, passes the gate and shows the first notice, shortcuts and tiles', async () => {
@@ -56,7 +50,16 @@ describe('home tab signed in', () => {
     expect(h.find('.noticeBar')!.textContent).toContain(homeRecords(h.sandbox.db).notices[0].content)
     expect(captions('.home-shortcut-text')).toEqual(['我的账户', '我的商户', '我的团队', '库存管理'])
     expect(captions('.home-block-title')).toEqual(['商户管理', '团队管理'])
-    expect(captions('.home-tile-text')).toEqual(['撤机申请 ', '费率修改', '出款服务费', '直营商户流量卡配置', '团队新增', '政策设定', '政策修改', '其他设置'])
+    expect(captions('.home-tile-text')).toEqual([
+      '撤机申请 ',
+      '费率修改',
+      '出款服务费',
+      '直营商户流量卡配置',
+      '团队新增',
+      '政策设定',
+      '政策修改',
+      '其他设置',
+    ])
     expect(h.findAll('.home-swiper-image')).toHaveLength(3)
     expect(h.find('.pf-tabbar')).not.toBeNull()
     expect(h.find('.home-fake-tabbar')).toBeNull()
@@ -262,11 +265,11 @@ describe('the e-signing prompt', () => {
     await signedInHome('Ag10000001')
     const seen: string[] = []
     for (let i = 0; i < 2; i++) {
-      const modal = await waitFor(() => {
+      const modal = (await waitFor(() => {
         const m = h.modal()
         const text = m?.title || m?.message
         return text && !seen.includes(text) ? text : undefined
-      }) as string
+      })) as string
       seen.push(modal)
       await h.tapModal(modal === '请先进行电子签约' ? '去签约' : '下次')
     }
@@ -275,12 +278,15 @@ describe('the e-signing prompt', () => {
 })
 
 describe('refusals', () => {
-  it.each(['getIsReal', 'isGoSign', 'getMessageList', 'checkIsUp', 'checkIsActiyity'] as const)('of %s stay 3000 ms, through $showMsg', async (fn) => {
-    h.sandbox.script(fn, { envelope: { code: '0', message: `${fn}被拒绝`, data: null } })
-    holdToastClock()
-    await h.mount({ signedInAs: 'Ag10000001' })
-    await expectToastFor(h, `${fn}被拒绝`, 3000)
-  })
+  it.each(['getIsReal', 'isGoSign', 'getMessageList', 'checkIsUp', 'checkIsActiyity'] as const)(
+    'of %s stay 3000 ms, through $showMsg',
+    async (fn) => {
+      h.sandbox.script(fn, { envelope: { code: '0', message: `${fn}被拒绝`, data: null } })
+      holdToastClock()
+      await h.mount({ signedInAs: 'Ag10000001' })
+      await expectToastFor(h, `${fn}被拒绝`, 3000)
+    },
+  )
 })
 
 describe('the pop-up banner', () => {
@@ -351,5 +357,19 @@ describe('guest screen', () => {
     await h.tap(target)
     await h.waitForRoute('pages/login/login')
     expect(h.sandbox.requests().filter((r) => r.fn !== 'versionUp')).toEqual([])
+  })
+})
+
+describe('faults of the load and show replies', () => {
+  it.each(faults)('survives %s from the notice list and the fee flag: no overlay, the tiles still open', async (_, reply) => {
+    h.sandbox.script('getMessageList', reply)
+    h.sandbox.script('checkIsUp', reply)
+    await passedHome('Ag10000001')
+    await h.quiet()
+    expect(loadingShown()).toBe(false)
+    expect(h.find('.noticeBar')!.textContent?.trim()).toBe('')
+    expect(captions('.home-tile-text')).not.toContain('出款服务费')
+    await h.tap(h.byText('费率修改', '.home-tile')!)
+    await h.waitForRoute('pageIndex/rateChange/rateChange')
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import api from '@/common/api'
 import { getCurrentPages, navigateTo, switchTab } from '@/platform'
-import { useHarness, waitFor } from './harness'
+import { loadingShown, sleepReal, useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
@@ -9,8 +9,6 @@ const h = useHarness()
 afterEach(() => {
   vi.useRealTimers()
 })
-
-const loadingShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')
 
 // mine tab → settings → cancellation, the way the agent gets there
 async function openCancellation(agentNo = 'Ag10000001') {
@@ -77,6 +75,39 @@ describe('account cancellation page', () => {
   })
 })
 
+describe('account cancellation: what must happen', () => {
+  it('relaunches the login page 2000 ms after the toast even when the agent has gone back meanwhile', async () => {
+    await openCancellation()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await h.tap('确认注销')
+    await waitFor(() => h.toast() === '注销成功')
+    await h.back()
+    await h.waitForRoute('pageMy/mineSetting/mineSetting')
+    await vi.advanceTimersByTimeAsync(2000)
+    await h.waitForRoute('pages/login/login')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+  })
+
+  it.each([
+    ['an HTTP failure', { status: 500 }],
+    ['no answer', { noAnswer: true }],
+  ])('leaves no unhandled promise rejection on %s', async (_, reply) => {
+    await openCancellation()
+    const unhandled: unknown[] = []
+    const note = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', note)
+    try {
+      h.sandbox.scriptOnce('logoutAccount', reply)
+      await h.tap('确认注销')
+      await waitFor(() => h.toast() === '请求失败')
+      await sleepReal(50)
+      expect(unhandled).toEqual([])
+    } finally {
+      process.off('unhandledRejection', note)
+    }
+  })
+})
+
 describe('account cancellation refused', () => {
   it.each([
     ['its message', { code: '0', message: '账户存在未结算资金，暂不能注销' }, '账户存在未结算资金，暂不能注销'],
@@ -98,7 +129,7 @@ describe('the sandbox after a cancellation', () => {
     await h.tap('确认注销')
     await waitFor(() => h.toast() === '注销成功')
     expect((await signIn()).data.code).not.toBe('1')
-    expect((await api.getIsReal({})).data.code).toBe('-1')
+    expect((await api.getIsReal({ merchantNo: undefined })).data.code).toBe('-1')
     h.sandbox.reset()
     expect((await signIn()).data.code).toBe('1')
   })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Envelope } from '../sandbox/core'
-import { useHarness, waitFor } from './harness'
+import { loadingShown, stored, useHarness, waitFor } from './harness'
+import { faults, realName } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import defaultAvatar from '@/static/images/mine-avatar.svg'
 
@@ -8,14 +9,9 @@ const h = useHarness()
 
 afterEach(() => vi.useRealTimers())
 
-const passed: Envelope = { code: '1', data: { nameStatus: 'Y', cardStatus: 'Y' } }
-const noName: Envelope = { code: '1', data: { nameStatus: 'N', cardStatus: 'N' } }
+const { passed, noName } = realName
 
 const realChecks = () => h.sandbox.requests('getIsReal').length
-const stored = (key: string) => {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 
 /**
  * Signs the agent in and opens the mine tab once its profile is shown and its own load check
@@ -119,7 +115,8 @@ describe('real-name check', () => {
 })
 
 describe('toasts', () => {
-  const noRealName = () => h.sandbox.script('getMyInfo', { envelope: { code: '1', data: { invitationCode: 'AgX', rmStatus: 'N', settleStatus: 'N' } } })
+  const noRealName = () =>
+    h.sandbox.script('getMyInfo', { envelope: { code: '1', data: { invitationCode: 'AgX', rmStatus: 'N', settleStatus: 'N' } } })
 
   it('of a refused load check are plain, 1500 ms', async () => {
     h.sandbox.script('getIsReal', { envelope: passed })
@@ -193,7 +190,12 @@ describe('entries', () => {
     await openMine()
     await h.tap('.mine-name')
     await h.waitForRoute('pageMy/mineInfo/mineInfo')
-    expect(h.query()).toEqual({ loginName: '13800138000', invitationCode: 'Ag10000001', name: '张伟', logo: '/sandbox-files/tabs-avatar-Ag10000001.svg' })
+    expect(h.query()).toEqual({
+      loginName: '13800138000',
+      invitationCode: 'Ag10000001',
+      name: '张伟',
+      logo: '/sandbox-files/tabs-avatar-Ag10000001.svg',
+    })
   })
 
   it.each([
@@ -244,5 +246,22 @@ describe('entries', () => {
     await openMine('Ag88888888')
     const second = Array.from(h.findAll('.mine-card').at(-1)!.querySelectorAll('.mine-entry-text')).map((e) => e.textContent)
     expect(second).toEqual(['联系客服', '关于我们', '业务签约', '设置'])
+  })
+})
+
+describe('faults of the profile reply', () => {
+  it.each(faults)('survives %s on show: the tab stays, no overlay is left, the menu still opens', async (_, reply) => {
+    await openMine()
+    h.sandbox.script('getMyInfo', reply)
+    await h.tap(entry('关于我们'))
+    await h.waitForRoute('pageMy/aboutUs/aboutUs')
+    await h.back()
+    await h.waitForRoute('pages/mine/mine')
+    await waitFor(() => h.sandbox.requests('getMyInfo').length === 2)
+    await h.quiet()
+    expect(loadingShown()).toBe(false)
+    expect(h.findAll('.mine-entry').length).toBeGreaterThan(5)
+    await h.tap(entry('设置'))
+    await h.waitForRoute('pageMy/mineSetting/mineSetting')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform'
-import { useHarness, waitFor } from './harness'
+import { stored, useHarness, waitFor } from './harness'
 
 const h = useHarness()
 
@@ -15,11 +15,6 @@ const STORED = {
   neeData: { a: 1 },
   serectObj: { b: 2 },
   cashData_Ag10000001: { amount: '100.00' },
-}
-
-function stored(key: string) {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
 }
 
 async function openSettings(storage: Record<string, unknown> = STORED) {
@@ -39,7 +34,11 @@ describe('settings rows', () => {
     await h.tap(h.byText(label, '.van-cell__title')!)
     await h.waitForRoute(route)
     expect(h.query()).toEqual({})
-    expect(getCurrentPages().map((p) => p.route).slice(-2)).toEqual(['pageMy/mineSetting/mineSetting', route])
+    expect(
+      getCurrentPages()
+        .map((p) => p.route)
+        .slice(-2),
+    ).toEqual(['pageMy/mineSetting/mineSetting', route])
   })
 })
 
@@ -65,7 +64,12 @@ describe('sign-out', () => {
     for (const key of SIGN_OUT_ORDER) expect(window.localStorage.getItem(key)).toBeNull()
     expect(Object.fromEntries(kept.map((k) => [k, stored(k)]))).toEqual(before)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
-    expect(h.sandbox.requests().slice(sent).map((r) => r.fn)).not.toContain('logoutAccount')
+    expect(
+      h.sandbox
+        .requests()
+        .slice(sent)
+        .map((r) => r.fn),
+    ).not.toContain('logoutAccount')
   })
 
   it('works when the optional keys were never stored', async () => {

@@ -35,7 +35,10 @@ async function search(text: string) {
   await h.settle()
 }
 
-const pinOf = (agentNo: string) => rows().find((r) => r.textContent?.includes(agentNo))!.querySelector<HTMLElement>('.choose-pin')!
+const pinOf = (agentNo: string) =>
+  rows()
+    .find((r) => r.textContent?.includes(agentNo))!
+    .querySelector<HTMLElement>('.choose-pin')!
 
 describe('account chooser', () => {
   it('lists the accounts of the phone, pinned first, and highlights the first row', async () => {

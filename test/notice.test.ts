@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { settings } from '@/settings'
-import { useHarness, waitFor } from './harness'
+import { loadingShown, stored, useHarness, waitFor } from './harness'
+import { faults } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import type { Ctx } from '../sandbox/core'
 
@@ -11,11 +12,6 @@ afterEach(() => vi.useRealTimers())
 
 const LIST = 'pageIndex/notice/notice'
 const INFO = 'pageIndex/notice/noticeInfo'
-
-function stored(key: string) {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 
 const notice = (id: number) => ({ id, title: `公告${id}`, content: `第${id}条公告的内容`, createTime: '2026-12-01 09:00:00' })
 
@@ -42,7 +38,8 @@ async function openList() {
   homeAsked = (await waitFor(() => h.sandbox.requests('getMessageList').length || undefined)) as number
   await navigateTo(LIST)
   await h.waitForRoute(LIST)
-  await waitFor(() => listRequests().length > 0 && (cards().length > 0 || !!h.find('.list-end-line')))
+  // the foot says "加载中..." until the first page has come
+  await waitFor(() => listRequests().length > 0 && (cards().length > 0 || (!!h.find('.list-end-line') && !h.text().includes('加载中...'))))
 }
 
 describe('notice list', () => {
@@ -98,7 +95,10 @@ describe('notice list', () => {
 
   it('shows the notice text as text, never as markup', async () => {
     h.sandbox.script('getMessageList', {
-      envelope: { code: '1', data: { data: [{ ...notice(1), title: '<b>标题</b>', content: '<img src="x" onerror="alert(1)">内容' }], totalRecord: 1 } },
+      envelope: {
+        code: '1',
+        data: { data: [{ ...notice(1), title: '<b>标题</b>', content: '<img src="x" onerror="alert(1)">内容' }], totalRecord: 1 },
+      },
     })
     await openList()
     expect(h.find('.notice-card b, .notice-card img')).toBeNull()
@@ -168,5 +168,20 @@ describe('letter and calculator', () => {
     expect(frame.getAttribute('src')).toBe(`${settings.pageHost}/calculate/index.html`)
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer')
     expect(h.find('.pf-title')!.textContent).toBe('')
+  })
+})
+
+describe('faults of a page of notices', () => {
+  it.each(faults)('survives %s on the second page: rows kept, no overlay, the next bottom asks it again', async (_, reply) => {
+    await openList()
+    h.sandbox.scriptOnce('getMessageList', reply)
+    await h.scrollToBottom()
+    await waitFor(() => listRequests().length === 2)
+    await h.quiet()
+    expect(cards()).toHaveLength(10)
+    expect(loadingShown()).toBe(false)
+    await h.scrollToBottom()
+    await waitFor(() => cards().length === 20)
+    expect(pagesAsked()).toEqual(['1', '2', '2'])
   })
 })

@@ -176,7 +176,8 @@ describe('the page stack', () => {
   it('tells a tab page of a tap on its button, also when it is shown already', async () => {
     await switchTab('t/one')
     await settle()
-    const tab = (text: string) => Array.from(host.querySelectorAll<HTMLElement>('[data-route="t/one"] .pf-tab')).find((t) => t.textContent?.trim() === text)!
+    const tab = (text: string) =>
+      Array.from(host.querySelectorAll<HTMLElement>('[data-route="t/one"] .pf-tab')).find((t) => t.textContent?.trim() === text)!
     tab('一').click()
     await waitFor(() => events.includes('one.tab 0'))
     tab('二').click()

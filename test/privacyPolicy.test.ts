@@ -57,7 +57,10 @@ it('gives each article of the user agreement its number of items', () => {
   // article 7 is two paragraphs without numbers; article 12 lists three or more
   expect(items.slice(0, 11)).toEqual([5, 4, 8, 12, 3, 5, 0, 4, 3, 5, 4])
   expect(items[11]).toBeGreaterThanOrEqual(3)
-  const article4 = agreement.slice(agreement.findIndex((p) => p.text.startsWith('四、')), agreement.findIndex((p) => p.text.startsWith('五、')))
+  const article4 = agreement.slice(
+    agreement.findIndex((p) => p.text.startsWith('四、')),
+    agreement.findIndex((p) => p.text.startsWith('五、')),
+  )
   expect(article4.filter((p) => p.kind === 'item' && p.text.startsWith('2.'))).toHaveLength(8)
   expect(article4.filter((p) => p.kind === 'point')).toHaveLength(10)
   expect(article4.filter((p) => p.kind === 'item' && p.text.startsWith('3.'))).toHaveLength(4)

@@ -7,7 +7,6 @@ const h = useHarness()
 
 const today = new Date()
 const thisMonth = monthValue(today)
-const monthOf = (m: number) => `${today.getFullYear()}-${String(m).padStart(2, '0')}`
 
 describe('record pages: tabs at load and the tabs the current month adds', () => {
   it.each<[string, RecordCase, string[]]>([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { captchaAnswer, captchaPicture, DEMO_SMS_CODE } from '../sandbox/data/auth'
-import { useHarness, waitFor } from './harness'
+import { stored, useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 
 const h = useHarness()
@@ -10,7 +10,7 @@ afterEach(() => {
 })
 
 const NEW_PHONE = '13512345678'
-const deviceNumber = () => JSON.parse(window.localStorage.getItem('tqwDeviceNumberStorageKey')!)
+const deviceNumber = () => stored<string>('tqwDeviceNumberStorageKey')!
 const captchaSrc = () => h.find('.captcha-image')?.getAttribute('src') ?? ''
 const input = (field: string) => h.find(`.register-form .van-field:nth-child(${field}) input`) as HTMLInputElement
 const FIELDS = { mobileNo: '1', sn: '2', captchaCode: '3', smsCode: '4', loginPass: '5' } as const
@@ -184,11 +184,22 @@ describe('registration: submit', () => {
     vi.advanceTimersByTime(999)
     await h.settle()
     expect(h.route()).toBe('pages/login/register')
+    // the guard holds until the page has gone back: a second tap sends nothing
+    await h.tap(submitButton())
+    expect(h.sandbox.requests('register')).toHaveLength(1)
+    expect(h.toast()).toBe('注册成功，请重新登录')
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     expect(h.sandbox.requests('register')[0]).toMatchObject({
       method: 'POST',
-      body: { mobileNo: NEW_PHONE, sn: 'Ag10000001', captchaCode: rightAnswer(), loginPass: 'Newpass@2027', smsCode: DEMO_SMS_CODE, deviceNumber: deviceNumber() },
+      body: {
+        mobileNo: NEW_PHONE,
+        sn: 'Ag10000001',
+        captchaCode: rightAnswer(),
+        loginPass: 'Newpass@2027',
+        smsCode: DEMO_SMS_CODE,
+        deviceNumber: deviceNumber(),
+      },
     })
     await h.waitForRoute('pages/login/login')
     await h.type('.login-phone', NEW_PHONE)

@@ -48,7 +48,7 @@ describe('request headers and parameters', () => {
     await h.mount({ signedInAs: 'Ag10000001' })
     await api.login({ loginName: '13800138000', password: 'a&b=c#d%2+ 中', deviceNumber: 'x' })
     expect(h.sandbox.requests('login').at(-1)!.query).toEqual({ loginName: '13800138000', password: 'a&b=c#d%2+ 中', deviceNumber: 'x' })
-    await api.versionUp({ a: 1, b: 'two' })
+    await (api.versionUp as (data: object) => Promise<unknown>)({ a: 1, b: 'two' })
     expect(h.sandbox.requests('versionUp').at(-1)!.body).toEqual({ a: 1, b: 'two' })
   })
 

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { useHarness, waitFor } from './harness'
-import { doUploadImage, uploadedAddress, type UploadReply } from '@/common/upload'
-import { fileFromBlob } from '@/platform'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { loadingShown, useHarness, waitFor } from './harness'
+import { doUploadImage, uploadedAddress, uploadPhoto, type UploadReply } from '@/common/upload'
+import { fileFromBlob, imageDevice } from '@/platform'
 
 const h = useHarness()
 
@@ -50,5 +50,62 @@ describe('doUploadImage', () => {
     doUploadImage(picture(), 'photo', () => (called = true))
     await waitFor(() => h.toast().includes('fail'))
     expect(called).toBe(false)
+  })
+})
+
+describe('uploadPhoto', () => {
+  const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })
+  const realPick = imageDevice.pick
+  const realCompress = imageDevice.compress
+  afterEach(() => {
+    imageDevice.pick = realPick
+    imageDevice.compress = realCompress
+  })
+  // the home tab's own requests, and their overlay, come first
+  const mountQuiet = async () => {
+    await h.mount({ signedInAs: 'Ag10000001' })
+    await h.quiet()
+  }
+  beforeEach(() => {
+    imageDevice.pick = async () => jpeg()
+    imageDevice.compress = async (b) => b
+  })
+
+  it('picks, compresses at the quality asked and gives back the stored address', async () => {
+    await mountQuiet()
+    const qualities: number[] = []
+    imageDevice.compress = async (b, quality) => (qualities.push(quality), b)
+    const address = await uploadPhoto({ quality: 70, sourceType: ['camera'] })
+    expect(address).toMatch(/^\/sandbox-files\//)
+    expect(qualities).toEqual([70])
+    expect(h.sandbox.requests('upload')).toHaveLength(1)
+    expect(loadingShown()).toBe(false)
+  })
+
+  it.each([
+    ['HTTP 500 with code "1"', { status: 500, envelope: { code: '1', data: '/x.jpg' } }, '请求失败|上传失败'],
+    ['a refusal with its message', { envelope: { code: '0', message: '图片过大' } }, '图片过大'],
+    ['a refusal without message', { envelope: { code: '0' } }, '上传失败'],
+    ['code "1" without an address', { envelope: { code: '1', data: null } }, '上传失败'],
+    ['a body that is not JSON', { raw: '<html>' }, '上传失败'],
+    ['no answer', { noAnswer: true }, '上传失败'],
+  ])('on %s gives nothing, hides the overlay and shows the message', async (_, reply, message) => {
+    await mountQuiet()
+    h.sandbox.scriptOnce('upload', reply)
+    expect(await uploadPhoto()).toBeUndefined()
+    expect(loadingShown()).toBe(false)
+    expect(h.toast()).toMatch(new RegExp(`^(${message})$`))
+  })
+
+  it.each([
+    ['a cancelled pick', () => (imageDevice.pick = async () => undefined), ''],
+    ['a failed compression', () => (imageDevice.compress = async () => Promise.reject(new Error('no canvas'))), '上传失败'],
+  ])('%s uploads nothing and leaves no overlay', async (_, arrange, message) => {
+    await mountQuiet()
+    arrange()
+    expect(await uploadPhoto()).toBeUndefined()
+    expect(h.sandbox.requests('upload')).toEqual([])
+    expect(loadingShown()).toBe(false)
+    expect(h.toast()).toBe(message)
   })
 })

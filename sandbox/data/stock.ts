@@ -152,7 +152,7 @@ function seedAllots(team: TeamMemberSeed[]): AllotRecordSeed[] {
     { id: id++, sourceAgentNo: 'Ag00000001', sourceAgentName: '总部', targetAgentNo: STOCK_AGENT, targetAgentName: '张伟', operate: '', receiveType: 2, policyName: 'Basrillo电签标准政策', sns: sns(7001, 1), createTime: '2026-09-30 11:20:00' },
   )
   // called back from a member by the agent
-  out.push({ id: id++, sourceAgentNo: team[3].agentNo, sourceAgentName: team[3].name, targetAgentNo: STOCK_AGENT, targetAgentName: '张伟', operate: '张伟', receiveType: 3, policyName: 'Quenmor大机标准政策', sns: sns(8001, 4), createTime: '2026-09-18 15:05:00' })
+  out.push({ id: id, sourceAgentNo: team[3].agentNo, sourceAgentName: team[3].name, targetAgentNo: STOCK_AGENT, targetAgentName: '张伟', operate: '张伟', receiveType: 3, policyName: 'Quenmor大机标准政策', sns: sns(8001, 4), createTime: '2026-09-18 15:05:00' })
   return out
 }
 

@@ -1,5 +1,5 @@
 // Sign-in, registration, passwords and the account's own settings.
-import type { Ctx, Handler, Handlers } from '../core.ts'
+import type { Ctx, Handlers } from '../core.ts'
 import { agent, agentOf, type Db, type DemoAgent } from '../data.ts'
 import {
   acceptablePassword,
@@ -48,7 +48,9 @@ export const authHandlers: Handlers = {
   obtainIsMultiple: ({ db, params }) => {
     const accounts = accountsOf(db, params.loginName).filter((a) => a.password === params.password)
     if (!accounts.length) return fail('账号或密码错误')
-    const search = String(params.searchName ?? '').trim().toLowerCase()
+    const search = String(params.searchName ?? '')
+      .trim()
+      .toLowerCase()
     const shown = accounts.filter((a) => a.agentNo.toLowerCase().includes(search)).sort(byPinThenNumber)
     return ok({ count: accounts.length, infoList: shown.map(accountRow) })
   },
@@ -89,7 +91,17 @@ export const authHandlers: Handlers = {
     else {
       const agentNo = nextAgentNo(db)
       db.agents.push(
-        agent({ agentNo, mobileNo, name: `代理商${mobileNo.slice(-4)}`, password: loginPass, roleId: 2, grade: 0, initType: 'unauthenticated', nameStatus: 'N', cardStatus: 'N' }),
+        agent({
+          agentNo,
+          mobileNo,
+          name: `代理商${mobileNo.slice(-4)}`,
+          password: loginPass,
+          roleId: 2,
+          grade: 0,
+          initType: 'unauthenticated',
+          nameStatus: 'N',
+          cardStatus: 'N',
+        }),
       )
     }
     return ok(null, '注册成功')

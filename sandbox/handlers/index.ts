@@ -41,4 +41,20 @@ export const handlers: Handlers = {
   },
 }
 
-export const publicFunctions = new Set<string>([...shellPublic, ...authPublic, ...homePublic, ...tabsPublic, ...accountPublic, ...stockPublic, ...merchantPublic, ...walletPublic, ...recordsPublic, ...policyPublic, ...teamPublic, ...pricingPublic, ...onboardingPublic, ...shopPublic, ...invitePublic])
+export const publicFunctions = new Set<string>([
+  ...shellPublic,
+  ...authPublic,
+  ...homePublic,
+  ...tabsPublic,
+  ...accountPublic,
+  ...stockPublic,
+  ...merchantPublic,
+  ...walletPublic,
+  ...recordsPublic,
+  ...policyPublic,
+  ...teamPublic,
+  ...pricingPublic,
+  ...onboardingPublic,
+  ...shopPublic,
+  ...invitePublic,
+])

@@ -1,5 +1,5 @@
 // The app shell's functions: version check and sign-in.
-import type { Envelope, Handler, Handlers } from '../core.ts'
+import type { Envelope, Handlers } from '../core.ts'
 import { signIn, type DemoAgent } from '../data.ts'
 
 export const ok = (data: unknown = null, message = '操作成功'): Envelope => ({ code: '1', message, data })

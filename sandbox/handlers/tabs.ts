@@ -72,20 +72,45 @@ function daysBetween(start: unknown, end: unknown): number | null {
 type Figures = Record<string, number | string | boolean | null>
 
 const AMOUNTS = [
-  'posTradingFlow', 'qrTradingFlow', 'enjoyTradingFlow',
-  'qrProfitAmount', 'posProfitAmount', 'enjoyProfitAmount', 'profitAdjustAmount',
-  'withdrawalCashBackAmount', 'deductionCashBackAmount', 'deductionAmount', 'flowCardCashBackAmount',
-  'activeCashBackAmount', 'marketingAmount', 'simCashBackAmount', 'cashbackAdjustAmount',
+  'posTradingFlow',
+  'qrTradingFlow',
+  'enjoyTradingFlow',
+  'qrProfitAmount',
+  'posProfitAmount',
+  'enjoyProfitAmount',
+  'profitAdjustAmount',
+  'withdrawalCashBackAmount',
+  'deductionCashBackAmount',
+  'deductionAmount',
+  'flowCardCashBackAmount',
+  'activeCashBackAmount',
+  'marketingAmount',
+  'simCashBackAmount',
+  'cashbackAdjustAmount',
 ]
 const COUNTS = ['directActiveCount', 'teamActiveCount', 'directMerchantCount', 'teamCount']
 
 // daily scale of each figure
 const SCALE: Record<string, number> = {
-  posTradingFlow: 68000, qrTradingFlow: 15000, enjoyTradingFlow: 9000,
-  qrProfitAmount: 24, posProfitAmount: 96, enjoyProfitAmount: 14, profitAdjustAmount: 6,
-  withdrawalCashBackAmount: 9, deductionCashBackAmount: 12, deductionAmount: 5, flowCardCashBackAmount: 18,
-  activeCashBackAmount: 30, marketingAmount: 11, simCashBackAmount: 7, cashbackAdjustAmount: 4,
-  directActiveCount: 1.6, teamActiveCount: 3.1, directMerchantCount: 1.8, teamCount: 0.5,
+  posTradingFlow: 68000,
+  qrTradingFlow: 15000,
+  enjoyTradingFlow: 9000,
+  qrProfitAmount: 24,
+  posProfitAmount: 96,
+  enjoyProfitAmount: 14,
+  profitAdjustAmount: 6,
+  withdrawalCashBackAmount: 9,
+  deductionCashBackAmount: 12,
+  deductionAmount: 5,
+  flowCardCashBackAmount: 18,
+  activeCashBackAmount: 30,
+  marketingAmount: 11,
+  simCashBackAmount: 7,
+  cashbackAdjustAmount: 4,
+  directActiveCount: 1.6,
+  teamActiveCount: 3.1,
+  directMerchantCount: 1.8,
+  teamCount: 0.5,
 }
 
 /** Raw figures of one edition of an agent over a number of days. */
@@ -115,8 +140,14 @@ function report(agentNo: string, code: string, start: string, end: string, days:
   // the Tarvel edition has no adjustments: the server leaves them empty
   const noAdjust = code === 'TV'
   const sumCashBack =
-    raw.withdrawalCashBackAmount + raw.deductionCashBackAmount - raw.deductionAmount + raw.flowCardCashBackAmount +
-    raw.activeCashBackAmount + raw.marketingAmount + raw.simCashBackAmount + (noAdjust ? 0 : raw.cashbackAdjustAmount)
+    raw.withdrawalCashBackAmount +
+    raw.deductionCashBackAmount -
+    raw.deductionAmount +
+    raw.flowCardCashBackAmount +
+    raw.activeCashBackAmount +
+    raw.marketingAmount +
+    raw.simCashBackAmount +
+    (noAdjust ? 0 : raw.cashbackAdjustAmount)
   return {
     sumTradingFlow: money(raw.posTradingFlow + raw.qrTradingFlow + raw.enjoyTradingFlow),
     posTradingFlow: money(raw.posTradingFlow),

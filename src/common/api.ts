@@ -12,7 +12,7 @@ export type ApiFunction<N extends ApiName> = (data?: ParamsOf<N>) => ApiCall<Rep
 function fn<N extends ApiName>(name: N): ApiFunction<N> {
   const entry = apiTable.find((e) => e.name === name)!
   return (data) => {
-    const call: ApiCall<ReplyOf<N>> = request({ url: entry.path, method: entry.method, data: data as Record<string, unknown> })
+    const call = request({ url: entry.path, method: entry.method, data: data as Record<string, unknown> }) as ApiCall<ReplyOf<N>>
     call.fn = name
     return call
   }

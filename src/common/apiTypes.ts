@@ -19,25 +19,13 @@ import { inviteKinds, type InviteApi } from './apiTypes/invite'
 export type * from './apiTypes/common'
 
 export interface ApiTypes
-  extends ShellApi,
-    StockApi,
-    MerchantApi,
-    WalletApi,
-    RecordsApi,
-    PolicyApi,
-    TeamApi,
-    PricingApi,
-    OnboardingApi,
-    ShopApi,
-    AccountApi,
-    InviteApi {}
+  extends ShellApi, StockApi, MerchantApi, WalletApi, RecordsApi, PolicyApi, TeamApi, PricingApi, OnboardingApi, ShopApi, AccountApi, InviteApi {}
 
 /** a function's parameter object; a function not typed yet takes any record */
 export type ParamsOf<N extends ApiName> = N extends keyof ApiTypes ? ApiTypes[N]['params'] : ApiParams
 
-/** a function's reply data; a function not typed yet gives any, until every caller is typed */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ReplyOf<N extends ApiName> = N extends keyof ApiTypes ? ApiTypes[N]['reply'] : any
+/** a function's reply data; a function not typed yet gives unknown, so a page must type it first */
+export type ReplyOf<N extends ApiName> = N extends keyof ApiTypes ? ApiTypes[N]['reply'] : unknown
 
 // every typed name is a function of the catalogue
 type OnlyCatalogueNames<T extends ApiName> = T

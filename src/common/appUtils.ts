@@ -1,5 +1,6 @@
 // Input checks shared by the forms, and the guard that keeps a quick double tap from
 // submitting twice.
+import { later } from '@/platform'
 
 /** A mainland mobile number: 11 digits, a leading 1 and a second digit from 3 to 9. */
 export function checkMobile(text: unknown): boolean {
@@ -39,7 +40,7 @@ export function noMultipleClicks(this: Guarded, method: (...args: unknown[]) => 
   const started = Date.now()
   const release = () => {
     const wait = GUARD_MS - (Date.now() - started)
-    if (wait > 0) setTimeout(() => (this.noClick = true), wait)
+    if (wait > 0) later(() => (this.noClick = true), wait)
     else this.noClick = true
   }
   let outcome: unknown

@@ -1,6 +1,6 @@
 // The picture captcha that guards the SMS-code requests.
 import { registerChartCode } from './api'
-import { showTextToast } from './messages'
+import { okData } from './reply'
 import { getDeviceNumber } from './session'
 
 /** The purposes of a captcha picture, as `registerChartCode` takes them. */
@@ -13,14 +13,6 @@ export function captchaSrc(img: string): string {
 
 /** Asks for a new picture; a refusal shows its message and gives back null, so the old picture stays. */
 export async function fetchCaptcha(type: string): Promise<string | null> {
-  let reply
-  try {
-    reply = await registerChartCode({ type, deviceNumber: getDeviceNumber() })
-  } catch {
-    return null // the request client has shown its toast
-  }
-  const body = reply.data
-  if (body?.code === '1') return captchaSrc(String(body.data?.img ?? ''))
-  showTextToast(body?.message)
-  return null
+  const picture = await okData(registerChartCode({ type, deviceNumber: getDeviceNumber() }))
+  return picture ? captchaSrc(String(picture.img ?? '')) : null
 }

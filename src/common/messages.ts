@@ -13,13 +13,11 @@ export function $showMsg(text: string = DEFAULT_TEXT, duration = 3000): void {
  * dialog's result; an absent or null callback does nothing; any other value goes back a page.
  */
 export function $showModel(text: string = DEFAULT_TEXT, callback?: unknown): Promise<void> {
-  return showModal({ content: text, showCancel: false, confirmText: '我知道啦', confirmColor: '#FF3434' }).then(
-    (result: ModalResult) => {
-      if (!result.confirm) return
-      if (typeof callback === 'function') callback(result)
-      else if (callback !== undefined && callback !== null) navigateBack(1)
-    },
-  )
+  return showModal({ content: text, showCancel: false, confirmText: '我知道啦', confirmColor: '#FF3434' }).then((result: ModalResult) => {
+    if (!result.confirm) return
+    if (typeof callback === 'function') callback(result)
+    else if (callback !== undefined && callback !== null) navigateBack(1)
+  })
 }
 
 /** A toast without icon of the platform's default length; a missing text shows the default. */

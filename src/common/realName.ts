@@ -1,18 +1,15 @@
 // The real-name check: the home, data and mine tabs stay closed to an agent until the real
 // name is done and a settlement card is bound.
-import { buildUrl, navigateTo, showLoading, showModal, hideLoading } from '@/platform'
+import { showModal } from '@/platform'
 import { getIsReal } from './api'
+import { open } from './nav'
+import { okReply } from './reply'
 import { getAgentNo } from './session'
+import type { RealNameRecord } from './apiTypes/shell'
 
 export type RealNameOutcome = 'passed' | 'blocked' | 'failed'
 
-export interface RealNameRecord {
-  nameStatus?: string
-  cardStatus?: string
-  name?: string
-  idNo?: string
-  [field: string]: unknown
-}
+export type { RealNameRecord } from './apiTypes/shell'
 
 /**
  * Asks the server, and when something is missing asks the agent to finish it: the real-name
@@ -21,26 +18,16 @@ export interface RealNameRecord {
  * the overlay is gone, before any question.
  */
 export async function checkIsReal(refuse: (message?: string) => void, answered?: () => void): Promise<RealNameOutcome> {
-  showLoading({ mask: true })
-  let reply
-  try {
-    reply = await getIsReal({ merchantNo: getAgentNo() })
-  } catch {
-    return 'failed' // the request client has shown its toast
-  }
-  const body = reply.data
-  if (body?.code !== '1') {
-    refuse(body?.message)
-    return 'failed'
-  }
+  const body = await okReply(getIsReal({ merchantNo: getAgentNo() }), { loading: true, refuse: (message) => refuse(message) })
+  // no answer and a refusal both fail; the request client or `refuse` has shown why
+  if (!body) return 'failed'
   const record: RealNameRecord = body.data ?? {}
-  hideLoading()
   answered?.()
   if (record.nameStatus !== 'N' && record.cardStatus !== 'N') return 'passed'
   const answer = await showModal({ title: '请先完成实名认证', content: '', cancelText: '下次', confirmText: '去实名' })
   if (answer.confirm) {
-    if (record.nameStatus === 'N') navigateTo(buildUrl('pageMy/realName/realName', { isRealType: 'N' }))
-    else navigateTo(buildUrl('pageMy/settleAccount/settleAccount', { bankdata: JSON.stringify(record) }))
+    if (record.nameStatus === 'N') open('pageMy/realName/realName', { isRealType: 'N' })
+    else open('pageMy/settleAccount/settleAccount', { bankdata: JSON.stringify(record) })
   }
   return 'blocked'
 }

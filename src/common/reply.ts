@@ -1,7 +1,7 @@
 // The one road of a server call as pages handle it: the overlay when asked, the reply checked
 // against its function's kind, `data` on code "1", the refusal shown the page's way, and
 // nothing more on no answer (the request client has shown its own toast).
-import { showLoading, showToast, wait, type ToastIcon } from '@/platform'
+import { isPageOpen, showLoading, showToast, wait, type ToastIcon } from '@/platform'
 import { showTextToast } from './messages'
 import { apiKinds } from './apiTypes'
 import { fitsKind } from './replyKinds'
@@ -63,16 +63,19 @@ export interface SuccessStep {
   duration?: number
   /** how long after the toast the page moves on */
   delay: number
-  /** the navigation, run after the delay even when the page has closed meanwhile */
+  /** the navigation, run after the delay even when the page has closed meanwhile, unless `page` is given */
   then: () => unknown
+  /** the page that moves on: when the agent has left it meanwhile, a relative move (back one page) is dropped */
+  page?: unknown
 }
 
 /**
  * Shows the success toast and moves on after the delay. The promise settles only after the
  * navigation, so a page's double-tap guard stays held until the page has moved on.
  */
-export async function toastThenGo({ text, icon = 'success', duration, delay, then }: SuccessStep): Promise<void> {
+export async function toastThenGo({ text, icon = 'success', duration, delay, then, page }: SuccessStep): Promise<void> {
   showToast({ title: text, icon, duration })
   await wait(delay)
+  if (page !== undefined && !isPageOpen(page)) return
   await then()
 }

@@ -2,8 +2,7 @@
 // as a refusal; rows that are not records are dropped from a list.
 import type { DataKind } from './apiTypes/common'
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
+export const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** the rows of a list that are records; anything else in the list is dropped */
 export function recordRows<T = Record<string, unknown>>(value: unknown): T[] {

@@ -7,7 +7,7 @@ import { SESSION_END_KEYS } from './storageKeys'
 export type ApiParams = Record<string, unknown>
 
 /** The JSON body of every reply. */
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code: string
   message?: string
   data?: T
@@ -15,7 +15,7 @@ export interface Envelope<T = any> {
 }
 
 /** What a request resolves or rejects with: the whole HTTP result. */
-export interface ApiResult<T = any> {
+export interface ApiResult<T = unknown> {
   statusCode?: number
   header?: Record<string, string>
   data: Envelope<T>

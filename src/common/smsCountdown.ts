@@ -1,7 +1,7 @@
 // The SMS-code link and its count-down: after a code is sent the link gives way to
 // "重新发送(n)" from 60 down to 0, and comes back at the tick that finds 0 (61 s).
 import { markRaw } from 'vue'
-import { setPageInterval } from '@/platform'
+import { clearTimer, setPageInterval } from '@/platform'
 import { checkMobile } from './appUtils'
 import { showTextToast } from './messages'
 import type { Envelope } from './request'
@@ -33,7 +33,7 @@ export function smsRequestRefusal(phone: string, captchaCode: string): string | 
   return null
 }
 
-/** Starts the page's count-down unless one runs; the page is the page instance, whose closing ends it. */
+/** Starts the count-down unless one runs; `page` is the page instance or a component on it, whose page's closing ends it. */
 export function startSmsCountdown(page: SmsCountdown): void {
   if (page.timer) return
   page.count = SMS_SECONDS
@@ -46,7 +46,7 @@ export function startSmsCountdown(page: SmsCountdown): void {
         page.count = next
         return
       }
-      clearInterval(timer)
+      clearTimer(timer)
       page.timer = null
       page.codeShow = true
     },

@@ -1,4 +1,4 @@
 // Colours the app's pages share.
 
 /** the background of the primary buttons */
-export const PRIMARY_GRADIENT = 'linear-gradient(90deg, #fe3d00, #ff8a3d)'
+export const PRIMARY_GRADIENT = 'linear-gradient(90deg, var(--ovt-primary), var(--ovt-primary-light))'

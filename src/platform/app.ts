@@ -3,7 +3,7 @@ import { createApp, type App as VueApp } from 'vue'
 import AppShell from './AppShell.vue'
 import { callHook, configureStack, navigateBack, navigationsSettled, reLaunch, stackState, topPage } from './pageStack'
 import { setInstalledVersion } from './device'
-import { resetFeedback } from './feedback'
+import { backPressedOnModal, resetFeedback } from './feedback'
 import { parseUrl, type Query } from './url'
 import type { PageLoader, RouteConfig, TabBarConfig } from './types'
 import './frame.css'
@@ -48,6 +48,7 @@ function watchHistory(): void {
   window.history.pushState({ pf: 'guard' }, '')
   historyListener = () => {
     window.history.pushState({ pf: 'guard' }, '')
+    if (backPressedOnModal()) return
     if (stackState.stack.length > 1) navigateBack(1)
   }
   window.addEventListener('popstate', historyListener)

@@ -64,6 +64,8 @@ export interface ModalOptions {
   cancelColor?: string
   confirmText?: string
   confirmColor?: string
+  /** Back leaves the dialog up even when it has a cancel button (the forced update) */
+  staysOnBack?: boolean
 }
 
 export interface ModalResult {
@@ -74,30 +76,64 @@ export interface ModalResult {
 // Modals that fall due together show one after another, in the order they were asked for.
 let modalQueue: Promise<unknown> = Promise.resolve()
 
+// the dialog shown now: whether it has a cancel button, and how to answer it from outside
+let openModal: { cancelsOnBack: boolean; answer: (result: ModalResult) => void } | null = null
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const run = () =>
-    showDialog({
-      title: options.title || undefined,
-      message: options.content ?? '',
-      showCancelButton: options.showCancel ?? true,
-      cancelButtonText: options.cancelText ?? '取消',
-      cancelButtonColor: options.cancelColor ?? '#000000',
-      confirmButtonText: options.confirmText ?? '确定',
-      confirmButtonColor: options.confirmColor ?? '#576B95',
-      allowHtml: false,
-      messageAlign: 'center',
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
+    new Promise<ModalResult>((resolve) => {
+      const showCancel = options.showCancel ?? true
+      const mine = {
+        cancelsOnBack: showCancel && !options.staysOnBack,
+        answer(result: ModalResult) {
+          if (openModal === mine) openModal = null
+          resolve(result)
+        },
+      }
+      openModal = mine
+      ask(options, showCancel).then(mine.answer)
+    })
   const result = modalQueue.then(run)
   modalQueue = result.catch(() => undefined)
   return result
 }
 
+/**
+ * The browser's Back while a dialog is open: a dialog with a cancel button is answered as
+ * cancel, one without (or the system's own confirm) stays. True when a dialog was open, so the page must not go back too.
+ */
+export function backPressedOnModal(): boolean {
+  const open = openModal
+  if (!open) return false
+  if (open.cancelsOnBack) {
+    closeDialog()
+    open.answer({ confirm: false, cancel: true })
+  }
+  return true
+}
+
+function ask(options: ModalOptions, showCancel: boolean): Promise<ModalResult> {
+  return showDialog({
+    title: options.title || undefined,
+    message: options.content ?? '',
+    showCancelButton: showCancel,
+    cancelButtonText: options.cancelText ?? '取消',
+    cancelButtonColor: options.cancelColor ?? '#000000',
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor ?? '#576B95',
+    allowHtml: false,
+    messageAlign: 'center',
+    // the app answers Back itself (backPressedOnModal): closed by the browser, a dialog never answers
+    closeOnPopstate: false,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
 /** The system's own confirm dialog: its own title and its two buttons. */
 export function showSystemConfirm(message: string): Promise<ModalResult> {
-  return showModal({ title: '提示', content: message, showCancel: true })
+  return showModal({ title: '提示', content: message, showCancel: true, staysOnBack: true })
 }
 
 /** Closes every toast, overlay and dialog, as when the app is taken down. */
@@ -105,5 +141,6 @@ export function resetFeedback(): void {
   indicator = null
   closeToast(true)
   closeDialog()
+  openModal = null
   modalQueue = Promise.resolve()
 }

@@ -20,6 +20,8 @@ export {
   hideTabBar,
   stopPullDownRefresh,
   onPageUnload,
+  onPageShow,
+  isPageOpen,
   navigationsSettled,
   stackState,
   type PageEntry,

@@ -31,11 +31,19 @@ function headersOf(response: Response): Record<string, string> {
   return out
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+// the time-out covers the whole answer: the headers and the reading of the body
+async function send<T>(url: string, init: RequestInit, timeout: number, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(new Error('timeout'))
+    }, timeout)
+  })
+  const answer = async () => read(await fetch(url, { ...init, signal: controller.signal }))
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    return await Promise.race([answer(), timedOut])
   } catch (error) {
     const failure: HttpFailure = {
       errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(error as Error)?.message ?? ''}`.trim(),
@@ -59,8 +67,7 @@ export async function httpRequest(options: HttpRequestOptions): Promise<HttpResu
     ;(init.headers as Record<string, string>)['Content-Type'] = 'application/json'
     init.body = JSON.stringify(data)
   }
-  const response = await send(url, init, options.timeout ?? DEFAULT_TIMEOUT)
-  const text = await response.text()
+  const [response, text] = await send(url, init, options.timeout ?? DEFAULT_TIMEOUT, async (r) => [r, await r.text()] as const)
   let body: unknown = text
   if ((options.dataType ?? 'json') === 'json') {
     try {
@@ -112,13 +119,20 @@ export async function uploadFile(options: UploadOptions): Promise<UploadResult> 
   const form = new FormData()
   const fileName = options.filePath.split('/').pop() || 'file'
   form.append(options.name, blob, /\.\w+$/.test(fileName) ? fileName : `${fileName}.jpg`)
-  const response = await send(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout ?? DEFAULT_TIMEOUT)
-  return { statusCode: response.status, data: await response.text() }
+  return send(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout ?? DEFAULT_TIMEOUT, async (response) => ({
+    statusCode: response.status,
+    data: await response.text(),
+  }))
 }
 
 /** Downloads a file and gives back a local address for it. */
-export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
-  const response = await send(options.url, { headers: options.header }, options.timeout ?? DEFAULT_TIMEOUT)
-  const blob = await response.blob()
-  return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+export async function downloadFile(options: {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}): Promise<{ statusCode: number; tempFilePath: string }> {
+  return send(options.url, { headers: options.header }, options.timeout ?? DEFAULT_TIMEOUT, async (response) => ({
+    statusCode: response.status,
+    tempFilePath: URL.createObjectURL(await response.blob()),
+  }))
 }

@@ -18,6 +18,8 @@ export interface PageEntry {
   frontColor: string
   refreshing: boolean
   cleanups: Array<() => void>
+  /** run after the page's own show hook, by the page's parts */
+  showListeners: Array<() => void>
 }
 
 interface StackState {
@@ -56,12 +58,22 @@ export function getCurrentPages(): PageEntry[] {
   return [...stackState.stack]
 }
 
+// the page whose hook runs now: a title set from a hook belongs to it, whatever is on top
+let hookEntry: PageEntry | undefined
+
 /** Calls a hook of a page when the page defines it. */
 export function callHook(entry: PageEntry | undefined, hook: PageHook, ...args: unknown[]): unknown {
   const vm = entry?.vm
   const fn = vm?.$options?.[hook]
-  if (typeof fn !== 'function') return undefined
-  return fn.apply(vm, args)
+  const outer = hookEntry
+  hookEntry = entry
+  try {
+    const result = typeof fn === 'function' ? fn.apply(vm, args) : undefined
+    if (hook === 'onShow' && entry) for (const listener of [...entry.showListeners]) listener()
+    return result
+  } finally {
+    hookEntry = outer
+  }
 }
 
 function unload(entry: PageEntry): void {
@@ -104,6 +116,7 @@ async function createEntry(route: string, query: Query): Promise<PageEntry> {
     frontColor: config.lightText ? '#ffffff' : '#000000',
     refreshing: false,
     cleanups: [],
+    showListeners: [],
   }) as PageEntry
 }
 
@@ -206,8 +219,19 @@ export function pageMounted(entry: PageEntry): void {
   if (topPage() === entry) callHook(entry, 'onShow')
 }
 
+/** The open page of a page instance, or of a component inside a page. */
 function entryOf(vm: unknown): PageEntry | undefined {
-  return [...stackState.stack, ...stackState.tabs].find((e) => e.vm === vm)
+  const open = [...stackState.stack, ...stackState.tabs]
+  for (let node = vm as { $parent?: unknown } | null | undefined; node; node = node.$parent as typeof node) {
+    const entry = open.find((e) => e.vm === node)
+    if (entry) return entry
+  }
+  return undefined
+}
+
+/** Whether the page of the instance (a page or a component inside one) is still open. */
+export function isPageOpen(vm: unknown): boolean {
+  return entryOf(vm) !== undefined
 }
 
 /** Runs a clean-up when the page of the given instance is closed; at once when it is gone already. */
@@ -217,16 +241,34 @@ export function onPageUnload(vm: unknown, cleanup: () => void): void {
   else cleanup()
 }
 
-export function setNavigationBarTitle(options: { title: string }): void {
-  const top = topPage()
-  if (top) top.title = options.title
+/** Runs the function each time the page of the instance is shown, after the page's own show hook. */
+export function onPageShow(vm: unknown, listener: () => void): void {
+  const entry = entryOf(vm)
+  if (!entry) return
+  entry.showListeners.push(listener)
+  onPageUnload(vm, () => {
+    const at = entry.showListeners.indexOf(listener)
+    if (at >= 0) entry.showListeners.splice(at, 1)
+  })
 }
 
-export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
-  const top = topPage()
-  if (!top) return
-  if (options.frontColor) top.frontColor = options.frontColor
-  if (options.backgroundColor) top.titleColor = options.backgroundColor
+// the page given, else the page whose hook runs now, else the page on top
+function askingEntry(page: unknown): PageEntry | undefined {
+  return (page !== undefined ? entryOf(page) : hookEntry) ?? (page === undefined ? topPage() : undefined)
+}
+
+/** Sets the title of the page that asks (pass its instance when asking after a reply). */
+export function setNavigationBarTitle(options: { title: string }, page?: unknown): void {
+  const entry = askingEntry(page)
+  if (entry) entry.title = options.title
+}
+
+/** Sets the title-bar colours of the page that asks (pass its instance when asking after a reply). */
+export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }, page?: unknown): void {
+  const entry = askingEntry(page)
+  if (!entry) return
+  if (options.frontColor) entry.frontColor = options.frontColor
+  if (options.backgroundColor) entry.titleColor = options.backgroundColor
 }
 
 export function showTabBar(): void {
@@ -235,6 +277,11 @@ export function showTabBar(): void {
 
 export function hideTabBar(): void {
   stackState.tabBarVisible = false
+}
+
+/** The pull-down state of a page, as its frame's control changes it. */
+export function setRefreshing(entry: PageEntry, refreshing: boolean): void {
+  entry.refreshing = refreshing
 }
 
 export function stopPullDownRefresh(): void {

@@ -13,6 +13,14 @@ export function setPageInterval(vm: unknown, fn: () => void, ms: number): Return
   return id
 }
 
+/** Stops a timer of setPageTimeout, setPageInterval or later before its time. */
+export function clearTimer(id: ReturnType<typeof setTimeout> | ReturnType<typeof setInterval> | null | undefined): void {
+  if (id === null || id === undefined) return
+  // either kind: the caller need not know which one it holds
+  clearTimeout(id)
+  clearInterval(id)
+}
+
 /** A one-shot delay that belongs to no page: it runs even when the page that asked has closed. */
 export function later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
   return setTimeout(fn, ms)

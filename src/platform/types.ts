@@ -46,11 +46,4 @@ export type PageLoader = (route: string) => Promise<Component>
 
 /** The hooks a page component may define among its options. */
 export type PageHook =
-  | 'onLoad'
-  | 'onShow'
-  | 'onHide'
-  | 'onUnload'
-  | 'onReachBottom'
-  | 'onPullDownRefresh'
-  | 'onNavigationBarButtonTap'
-  | 'onTabItemTap'
+  'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPullDownRefresh' | 'onNavigationBarButtonTap' | 'onTabItemTap'

@@ -16,7 +16,6 @@ export type AgreementPartyData = Row<{ agentName?: string; businessLicense?: str
 export type SignStatus = '' | 'CHANNEL' | 'FINISHED'
 
 export interface AccountApi {
-  getIsReal: Fn<{ merchantNo?: string }, RealNameBindCardInfo>
   realAttestation: Fn<{ realName: string; idCardNo: string; idCardFront: string; idCardBack: string; merchantNo: string | undefined }, unknown>
   obtainAgentCardPhoto: Fn<Record<string, never>, CardPhotos>
   saveAgentCardPhoto: Fn<{ idCardFrontUrl: string; idCardBackUrl: string }, unknown>
@@ -38,7 +37,6 @@ export interface AccountApi {
 }
 
 export const accountKinds: { [N in keyof AccountApi]?: DataKind } = {
-  getIsReal: 'record',
   obtainAgentCardPhoto: 'record',
   checkIsUsePhone: 'any',
   getBusinessList: 'list?',

@@ -31,15 +31,4 @@ export interface Fn<Params, Reply> {
  * records are dropped), a `listPage` or `recordPage` (the same for their rows), a text, or
  * anything. A trailing "?" lets `data` be absent or null.
  */
-export type DataKind =
-  | 'record'
-  | 'list'
-  | 'listPage'
-  | 'recordPage'
-  | 'text'
-  | 'any'
-  | 'record?'
-  | 'list?'
-  | 'listPage?'
-  | 'recordPage?'
-  | 'text?'
+export type DataKind = 'record' | 'list' | 'listPage' | 'recordPage' | 'text' | 'any' | 'record?' | 'list?' | 'listPage?' | 'recordPage?' | 'text?'

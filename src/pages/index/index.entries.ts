@@ -12,10 +12,12 @@ import policySet from '@/static/images/home-tile-policy-set.svg'
 import policyChange from '@/static/images/home-tile-policy-change.svg'
 import other from '@/static/images/home-tile-other.svg'
 
+import type { Route } from '@/routes'
+
 export interface HomeEntry {
   text: string
   icon: string
-  route: string
+  route: Route
   query?: Record<string, string>
   /** left out for the special agent of the settings */
   notForSpecialAgent?: boolean

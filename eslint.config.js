@@ -1,0 +1,56 @@
+// Lint: the recommended sets of JavaScript, TypeScript and Vue, formatting left to Prettier,
+// and the browser reached only through src/platform/.
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import prettier from 'eslint-config-prettier'
+import globals from 'globals'
+
+const BROWSER_ONLY = ['window', 'document', 'localStorage', 'location', 'fetch', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval']
+const message = 'only src/platform/ touches the browser: use the platform layer (setPageTimeout, later, wait, getStorageSync, ...)'
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'e2e/screenshots/', '.vite/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      // route-named pages and the system's own names (register, index, logout, commonHead props)
+      'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
+      'vue/prop-name-casing': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      'vue/require-default-prop': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-explicit-any': 'warn',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'always' }],
+    },
+  },
+  {
+    // an area's file of server types starts empty and is filled by the pages of that area
+    files: ['src/common/apiTypes/*.ts'],
+    rules: { '@typescript-eslint/no-unused-vars': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_ONLY.map((name) => ({ name, message }))],
+      'no-restricted-properties': [
+        'error',
+        ...BROWSER_ONLY.flatMap((property) => [
+          { object: 'window', property, message },
+          { object: 'globalThis', property, message },
+        ]),
+      ],
+    },
+  },
+  prettier,
+)

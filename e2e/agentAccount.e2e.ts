@@ -67,7 +67,7 @@ async function drawStroke(page: Page, selector: string) {
   await cdp.detach()
 }
 
-describe('the agent\'s own account in Chromium', () => {
+describe("the agent's own account in Chromium", () => {
   it('real-name authentication from the home prompt to the settlement-card page', async () => {
     const page = await e2e.open()
     await signInAs(page, '13600136000', 'Ag30000001')
@@ -208,7 +208,7 @@ describe('the agent\'s own account in Chromium', () => {
     await page.context().close()
   })
 
-  it('the signed contract opens in the browser\'s own viewer', async () => {
+  it("the signed contract opens in the browser's own viewer", async () => {
     const page = await e2e.open()
     await signInAs(page, '13800138000', 'Ag10000001')
     await closeBanner(page)

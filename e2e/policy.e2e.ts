@@ -27,7 +27,9 @@ async function homePage(): Promise<Page> {
 /** Opens the member picker from the row "团队" and comes back with the member, as the picker hands it over. */
 async function pickMember(page: Page) {
   await onTop(page, POLICY).locator('.policy-set-team').click()
-  await expect.poll(() => page.locator('.pf-page:visible').first().getAttribute('data-route')).toBe('pageIndex/index/myInventoryList/terminalAllot/chooseTeam')
+  await expect
+    .poll(() => page.locator('.pf-page:visible').first().getAttribute('data-route'))
+    .toBe('pageIndex/index/myInventoryList/terminalAllot/chooseTeam')
   await page.evaluate((row) => localStorage.setItem('teamname', JSON.stringify(row)), MEMBER)
   await page.goBack()
   await waitForRoute(page, POLICY)
@@ -44,7 +46,7 @@ async function choosePolicy(page: Page, tab: string, name: string) {
 }
 
 describe('team policies in Chromium', () => {
-  it('sets a member\'s policy, then changes another of the member\'s policies', async () => {
+  it("sets a member's policy, then changes another of the member's policies", async () => {
     const page = await homePage()
     await onTop(page, HOME).locator('.home-tile', { hasText: '政策设定' }).click()
     await waitForRoute(page, POLICY)
@@ -88,7 +90,7 @@ describe('team policies in Chromium', () => {
     await page.context().close()
   })
 
-  it('configures the direct merchants\' flow card of a policy', async () => {
+  it("configures the direct merchants' flow card of a policy", async () => {
     const page = await homePage()
     await onTop(page, HOME).locator('.home-tile', { hasText: '直营商户流量卡配置' }).click()
     await waitForRoute(page, VERTICAL)

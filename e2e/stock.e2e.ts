@@ -72,7 +72,14 @@ describe('terminal stock in Chromium', () => {
     await waitForRoute(page, STOCK)
     const stock = onTop(page, STOCK)
     await expect.poll(() => stock.locator('.stock-row').count()).toBe(3)
-    await expect.poll(() => stock.locator('.stock-logo').first().evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+    await expect
+      .poll(() =>
+        stock
+          .locator('.stock-logo')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
+      .toBe(true)
     await stillShot(e2e, page, 'stock-list')
 
     await stock.locator('.stock-row').first().click()
@@ -220,7 +227,10 @@ async function barcodeFilm(text: string): Promise<string> {
 }
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], { encoding: 'utf8' }).trim()
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], { encoding: 'utf8' }).trim()
+  )
 }
 
 describe('code scanner in Chromium', () => {
@@ -230,7 +240,12 @@ describe('code scanner in Chromium', () => {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${await barcodeFilm('TV2026000019')}`],
+      args: [
+        '--disable-gpu',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${await barcodeFilm('TV2026000019')}`,
+      ],
     })
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })

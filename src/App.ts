@@ -1,6 +1,17 @@
 // The App definition: launch chooses the first screen and makes the device number; every
 // show stores the platform and the installed version and runs the forced-update check.
-import { getAppVersion, getStorageSync, getSystemInfo, navigateTo, openURL, quit, reLaunch, setStorageSync, showSystemConfirm, switchTab } from '@/platform'
+import {
+  getAppVersion,
+  getStorageSync,
+  getSystemInfo,
+  navigateTo,
+  openURL,
+  quit,
+  reLaunch,
+  setStorageSync,
+  showSystemConfirm,
+  switchTab,
+} from '@/platform'
 import { versionUp } from '@/common/api'
 import { okReply } from '@/common/reply'
 import { getAgentNo, getToken } from '@/common/session'

@@ -28,7 +28,12 @@ export function shownIn(slot: HTMLElement | null): string {
 }
 
 /** Signs the agent in, lets the home tab finish its own checks, and opens the page on top. */
-export async function openPage(h: Harness, route: string, query: Record<string, unknown> = {}, { agent = 'Ag10000001', storage = {} as Record<string, unknown> } = {}) {
+export async function openPage(
+  h: Harness,
+  route: string,
+  query: Record<string, unknown> = {},
+  { agent = 'Ag10000001', storage = {} as Record<string, unknown> } = {},
+) {
   await h.mount({ signedInAs: agent, storage })
   await h.quiet()
   // the home tab's own prompts (real name, e-signing) are not these pages' concern

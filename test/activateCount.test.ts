@@ -14,7 +14,15 @@ describe('activation summary', () => {
   it('shows only "台" and an empty chart until the summary comes, then the figures and the months', async () => {
     h.sandbox.scriptOnce('getActiveCount', {
       delayMs: 200,
-      envelope: { code: '1', data: { todayActive: 3, monthActive: 42, totalActive: 1280, activeStatisticsList: [{ date: '2026-11', count: 5 }, null, { date: '2026-12', count: '7' }] } },
+      envelope: {
+        code: '1',
+        data: {
+          todayActive: 3,
+          monthActive: 42,
+          totalActive: 1280,
+          activeStatisticsList: [{ date: '2026-11', count: 5 }, null, { date: '2026-12', count: '7' }],
+        },
+      },
     })
     await openPage(h, ACTIVE)
     expect(figures()).toEqual(['台', '台', '台'])
@@ -92,7 +100,18 @@ describe('activation detail', () => {
   const ring = () => h.find('.active-ring')
 
   it('asks the period of its query, lists the editions and gives the ring both slices', async () => {
-    h.sandbox.script('getActiveRecordDetail', detail(3, 0, [{ policyType: 'TV', count: 2 }, { policyType: 'XX', count: 1 }], []))
+    h.sandbox.script(
+      'getActiveRecordDetail',
+      detail(
+        3,
+        0,
+        [
+          { policyType: 'TV', count: 2 },
+          { policyType: 'XX', count: 1 },
+        ],
+        [],
+      ),
+    )
     await openPage(h, ACTIVE_INFO, { date: '2026-12-05', type: 'DAY' })
     expect(Object.entries((await waitFor(() => h.sandbox.requests('getActiveRecordDetail')[0])).query)).toEqual([
       ['type', 'DAY'],

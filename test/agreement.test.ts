@@ -35,7 +35,7 @@ async function tick(seconds: number) {
 }
 
 describe('the agreement page', () => {
-  it('shows the document with party B filled from the server, but not the signer\'s name', async () => {
+  it("shows the document with party B filled from the server, but not the signer's name", async () => {
     await openAgreement()
     expect(partyB()).toEqual(['张伟商贸有限公司', '91110105MA0000001X', '北京市朝阳区建国路88号院3号楼12层1203室', '张伟商贸有限公司'])
     expect(h.text()).toContain('代理业务合作协议')
@@ -120,7 +120,7 @@ describe('the signature page', () => {
     expect(h.sandbox.requests('submitSignImg')).toHaveLength(0)
   })
 
-  it('the prompt\'s road: agreement, signature, upload, storing, application, and back two pages with no message', async () => {
+  it("the prompt's road: agreement, signature, upload, storing, application, and back two pages with no message", async () => {
     restoreCanvas = fakeCanvas()
     // an agent whom the server asks to sign
     await h.mount({ signedInAs: 'Ag20000002' })

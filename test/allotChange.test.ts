@@ -1,7 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { open } from '@/common/nav'
 import { useHarness, waitFor } from './harness'
-import { AGENT, ALLOT, CHOOSE_TERMINAL, FAILURES, RECORDS, STOCK, asked, cellValue, expectSurvived, openPage, popupRows, popupTabs, popupTap, popupText, posted, refused, stored } from './stockKit'
+import {
+  AGENT,
+  ALLOT,
+  CHOOSE_TERMINAL,
+  FAILURES,
+  RECORDS,
+  STOCK,
+  asked,
+  cellValue,
+  expectSurvived,
+  openPage,
+  popupRows,
+  popupTabs,
+  popupTap,
+  popupText,
+  posted,
+  refused,
+  stored,
+} from './stockKit'
 
 const h = useHarness()
 afterEach(() => vi.useRealTimers())

@@ -2,7 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { open } from '@/common/nav'
 import { scanner } from '@/platform/scanner'
 import { useHarness, waitFor } from './harness'
-import { AGENT, BATCH, BATCH_INFO, CHOOSE_TEAM, FAILURES, STOCK, asked, cellValue, expectSurvived, openPage, popupTap, posted, refused, stored } from './stockKit'
+import {
+  AGENT,
+  BATCH,
+  BATCH_INFO,
+  CHOOSE_TEAM,
+  FAILURES,
+  STOCK,
+  asked,
+  cellValue,
+  expectSurvived,
+  openPage,
+  popupTap,
+  posted,
+  refused,
+  stored,
+} from './stockKit'
 
 const h = useHarness()
 const realScan = scanner.scan

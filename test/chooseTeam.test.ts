@@ -48,7 +48,9 @@ describe('team-member picker', () => {
   })
 
   it('the "other" and "isreal" rows show agentName / phoneNo and merchantNo', async () => {
-    h.sandbox.script('merchantTeamList', { envelope: { code: '1', data: { data: [{ agentName: '甲', phoneNo: '13900000001', merchantNo: 'Ag1' }], totalRecord: 1 } } })
+    h.sandbox.script('merchantTeamList', {
+      envelope: { code: '1', data: { data: [{ agentName: '甲', phoneNo: '13900000001', merchantNo: 'Ag1' }], totalRecord: 1 } },
+    })
     await openPicker('other')
     expect(rows()[0].textContent!.replace(/\s+/g, '')).toBe('甲13900000001Ag1')
   })
@@ -60,7 +62,13 @@ describe('team-member picker', () => {
     expect(sure().disabled).toBe(false)
     await h.tap(sure())
     await h.waitForRoute(STOCK)
-    expect(stored('teamname')).toEqual({ agentNo: 'Ag10000012', name: '刘洋', agentName: '刘洋', mobile: '13811110012', createTime: expect.any(String) })
+    expect(stored('teamname')).toEqual({
+      agentNo: 'Ag10000012',
+      name: '刘洋',
+      agentName: '刘洋',
+      mobile: '13811110012',
+      createTime: expect.any(String),
+    })
   })
 
   it('of two rows with one number the later is stored; a row without a number leaves "确定" disabled', async () => {
@@ -116,7 +124,10 @@ describe('team-member picker', () => {
     ['power', 'getCompanyAgentList', '团队查询失败'],
     ['isreal', 'getTeamSetList', '团队查询失败'],
   ])('a refused page of %s shows "%s" and the next bottom asks it again', async (type, fn, message) => {
-    h.sandbox.script(fn as 'chooseTeamList', pagedOf(12, (i) => ({ agentNo: `A${i}`, name: `成员${i}` }), type === 'allot' || type === 'power' ? 'list' : 'record', 'currentPage', 10))
+    h.sandbox.script(
+      fn as 'chooseTeamList',
+      pagedOf(12, (i) => ({ agentNo: `A${i}`, name: `成员${i}` }), type === 'allot' || type === 'power' ? 'list' : 'record', 'currentPage', 10),
+    )
     await openPicker(type)
     h.sandbox.scriptOnce(fn as 'chooseTeamList', refused('团队查询失败'))
     await h.scrollToBottom()

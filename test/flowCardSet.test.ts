@@ -24,7 +24,11 @@ async function pickLevel(text: string) {
 async function chooseProduct(name?: string) {
   await h.tap(h.byText('产品名称', '.van-cell')!)
   await h.quiet()
-  if (name) await tapEl(h, rows().find((r) => r.textContent?.includes(name)))
+  if (name)
+    await tapEl(
+      h,
+      rows().find((r) => r.textContent?.includes(name)),
+    )
   await tapEl(h, inBody('.policy-popup-done')[0])
   await h.quiet()
 }
@@ -58,13 +62,18 @@ describe('flow-card cash-back settings', () => {
     await pickLevel('2')
     await chooseProduct()
     expect(h.byText('产品名称', '.van-cell')!.textContent).toContain('全屏Pemtiq标准政策')
-    expect(tiers()).toEqual(['68档流量卡首台非首次返现金额(元)', '68档流量卡非首台非首次返现金额(元)', '99档流量卡首台非首次返现金额(元)', '99档流量卡非首台非首次返现金额(元)'])
+    expect(tiers()).toEqual([
+      '68档流量卡首台非首次返现金额(元)',
+      '68档流量卡非首台非首次返现金额(元)',
+      '99档流量卡首台非首次返现金额(元)',
+      '99档流量卡非首台非首次返现金额(元)',
+    ])
     expect(amountPicker().textContent).toContain('请选择')
     await tapEl(h, amountPicker())
     expect(pickerItems()).toEqual(['68', '99'])
   })
 
-  it('without the parent\'s SIM permission the amount picker stays shut, the stored amount still shows and goes out', async () => {
+  it("without the parent's SIM permission the amount picker stays shut, the stored amount still shows and goes out", async () => {
     await openFlow()
     await pickMember(h, teamRow(2))
     await pickLevel('3')
@@ -103,7 +112,18 @@ describe('flow-card cash-back settings', () => {
       addedTerminalCashBackAmountTier2: 16,
       addedTerminalCashBackAmountTier3: '61',
     })
-    expect(Object.keys(body)).toEqual(['agentNo', 'terminalPolicyId', 'level', 'simAmount', 'cashBackAmountTier1', 'cashBackAmountTier2', 'cashBackAmountTier3', 'addedTerminalCashBackAmountTier1', 'addedTerminalCashBackAmountTier2', 'addedTerminalCashBackAmountTier3'])
+    expect(Object.keys(body)).toEqual([
+      'agentNo',
+      'terminalPolicyId',
+      'level',
+      'simAmount',
+      'cashBackAmountTier1',
+      'cashBackAmountTier2',
+      'cashBackAmountTier3',
+      'addedTerminalCashBackAmountTier1',
+      'addedTerminalCashBackAmountTier2',
+      'addedTerminalCashBackAmountTier3',
+    ])
     await h.waitForRoute('pages/index/index')
   })
 
@@ -155,7 +175,7 @@ describe('flow-card cash-back settings', () => {
     expect(lastBody(h, 'saveSimConfig')).toMatchObject({ simAmount: '', cashBackAmountTier2: 5, cashBackAmountTier1: '' })
   })
 
-  it('a new member on return loads the new member\'s settings', async () => {
+  it("a new member on return loads the new member's settings", async () => {
     await openFlow()
     await pickMember(h, teamRow(0))
     await pickLevel('2')

@@ -96,7 +96,9 @@ describe('invitation card', () => {
       [accountPictures.posterBackground, 0, 0, 375, 700],
       [qr, 90, 300, 200, 200],
     ])
-    expect(texts()).toEqual([expect.objectContaining({ what: '你的邀请码:Ag10000001', x: 90, y: 540, font: '18px sans-serif', color: 'rgb(0, 0, 0)' })])
+    expect(texts()).toEqual([
+      expect.objectContaining({ what: '你的邀请码:Ag10000001', x: 90, y: 540, font: '18px sans-serif', color: 'rgb(0, 0, 0)' }),
+    ])
     await waitFor(() => h.toast() === '保存成功')
     expect(overlayUp()).toBe(false)
   })
@@ -179,7 +181,11 @@ describe('authorisation certificate', () => {
       await waitFor(() => saved.length === 1)
       expect(images()).toEqual([[accountPictures.seal, 200, 520, 180, 160]])
       expect(texts().length).toBeGreaterThanOrEqual(8)
-      expect(texts().find((t) => t.y === 280)!.what.startsWith('     为我司')).toBe(true)
+      expect(
+        texts()
+          .find((t) => t.y === 280)!
+          .what.startsWith('     为我司'),
+      ).toBe(true)
       const first = drawn.length
       await h.tap(' 保存 ')
       await waitFor(() => saved.length === 2)

@@ -21,7 +21,8 @@ async function openRecords() {
   await waitFor(() => h.findAll('.records-row').length > 0)
 }
 
-const rows = () => h.findAll('.records-row').map((r) => [r.querySelector('.records-name')!.textContent, r.querySelector('.records-status')!.textContent])
+const rows = () =>
+  h.findAll('.records-row').map((r) => [r.querySelector('.records-name')!.textContent, r.querySelector('.records-status')!.textContent])
 const rowOf = (busMerNo: string) => h.findAll('.records-row')[Number(busMerNo.slice(-3)) - 1]
 const searches = () => h.sandbox.requests('applyRecordList').map((r) => r.query.search)
 
@@ -119,8 +120,16 @@ describe('application records', () => {
 
   it.each([
     [DEMO.init, 'merchantReal', { status: '', arr: '[]', busMerNo: DEMO.init, msg: 'null' }],
-    [DEMO.twoSteps, 'merchantReal', { status: 'AUDITFAIL', arr: '["merchantReal","placePhoto"]', busMerNo: DEMO.twoSteps, msg: '"身份证照片模糊；门头照片不完整，请重新拍摄"' }],
-    [DEMO.replenish, 'businessReal', { status: 'AUDITFAIL', arr: '["businessReal","supplementData"]', busMerNo: DEMO.replenish, msg: '"营业执照已过期，请补充经营证明"' }],
+    [
+      DEMO.twoSteps,
+      'merchantReal',
+      { status: 'AUDITFAIL', arr: '["merchantReal","placePhoto"]', busMerNo: DEMO.twoSteps, msg: '"身份证照片模糊；门头照片不完整，请重新拍摄"' },
+    ],
+    [
+      DEMO.replenish,
+      'businessReal',
+      { status: 'AUDITFAIL', arr: '["businessReal","supplementData"]', busMerNo: DEMO.replenish, msg: '"营业执照已过期，请补充经营证明"' },
+    ],
     [DEMO.supplement, 'supplementData', { status: '', arr: '[]', busMerNo: DEMO.supplement, msg: '"请补充租赁合同"' }],
   ])('a tap on %s opens %s with the step query', async (no, page, query) => {
     await openRecords()
@@ -186,7 +195,9 @@ describe('application records', () => {
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await waitFor(() => h.toast() === toast)
     expect(rows()).toEqual([])
-    h.sandbox.scriptOnce('applyRecordList', { envelope: { code: '1', data: [null, { busMerNo: 'BMx', userName: null, phoneNo: '1', auditStatus: 'INIT' }, 7] } })
+    h.sandbox.scriptOnce('applyRecordList', {
+      envelope: { code: '1', data: [null, { busMerNo: 'BMx', userName: null, phoneNo: '1', auditStatus: 'INIT' }, 7] },
+    })
     await h.tap('.search-bar-clear')
     await waitFor(() => rows().length === 1)
     expect(rows()).toEqual([['--', '待提交']])

@@ -133,8 +133,19 @@ describe('shop tab', () => {
     status.click()
     await h.waitForRoute('pageShop/shopList/person')
     await h.settle()
-    expect(getCurrentPages().map((p) => p.route).slice(-2)).toEqual([DETAIL, 'pageShop/shopList/person'])
-    expect(h.query()).toEqual({ id: '2', type: 'COMPANY', arr1: '["two","four"]', merchantId: 'M8201000001', serialNum: 'ST00000002', auditStatus: 'AUDITFAIL' })
+    expect(
+      getCurrentPages()
+        .map((p) => p.route)
+        .slice(-2),
+    ).toEqual([DETAIL, 'pageShop/shopList/person'])
+    expect(h.query()).toEqual({
+      id: '2',
+      type: 'COMPANY',
+      arr1: '["two","four"]',
+      merchantId: 'M8201000001',
+      serialNum: 'ST00000002',
+      auditStatus: 'AUDITFAIL',
+    })
     await h.back()
     await h.waitForRoute(DETAIL)
     await h.quiet()
@@ -193,7 +204,11 @@ describe('basic tab', () => {
     await tapTabNamed('基本信息')
     await h.quiet()
     expect(sent(h, 'getMerchantInfo')).toEqual([{ mposMerchantNo: 'M8201000001', sn: 'SN2027100001' }])
-    expect(h.findAll('.basic-line').map((e) => e.textContent!.replace(/\s+/g, ''))).toEqual(['商户名称鑫源便利店', '手机号码13712340001', '注册时间2026-01-0108:30:00'])
+    expect(h.findAll('.basic-line').map((e) => e.textContent!.replace(/\s+/g, ''))).toEqual([
+      '商户名称鑫源便利店',
+      '手机号码13712340001',
+      '注册时间2026-01-0108:30:00',
+    ])
     expect(h.findAll('.terminal-row')).toHaveLength(2)
     expect(h.findAll('.terminal-row')[0].querySelectorAll('.terminal-mark-yes')).toHaveLength(2)
     await tapTabNamed('交易量详情')
@@ -208,7 +223,9 @@ describe('basic tab', () => {
   })
 
   it('no terminals: "终端信息" and "无" on one line', async () => {
-    h.sandbox.script('getMerchantInfo', { envelope: { code: '1', data: { merchantName: 'X', phoneNo: '1', createTime: 't', terminalInfoList: null } } })
+    h.sandbox.script('getMerchantInfo', {
+      envelope: { code: '1', data: { merchantName: 'X', phoneNo: '1', createTime: 't', terminalInfoList: null } },
+    })
     await openDetail()
     await tapTabNamed('基本信息')
     await h.quiet()
@@ -251,7 +268,10 @@ describe('merchant details faults', () => {
 
   it('shop rows that are null or without terminals do not break the tab', async () => {
     h.sandbox.script('getShopList', {
-      envelope: { code: '1', data: { merchantStoreList: [null, { id: 1, storeName: '<i>s</i>', auditStatus: 'INIT', snList: [null] }], hasNext: 'false' } },
+      envelope: {
+        code: '1',
+        data: { merchantStoreList: [null, { id: 1, storeName: '<i>s</i>', auditStatus: 'INIT', snList: [null] }], hasNext: 'false' },
+      },
     })
     await openDetail()
     await tapTabNamed('店铺认证')

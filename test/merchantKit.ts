@@ -8,10 +8,11 @@ import type { ScriptedReply } from '../sandbox/core'
 
 /** the text of the loading overlay shown, or undefined */
 export const loadingText = () =>
-  Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).find((t) => t.style.display !== 'none')?.textContent?.trim()
+  Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading'))
+    .find((t) => t.style.display !== 'none')
+    ?.textContent?.trim()
 
-export const loadingShown = () =>
-  Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')
+export const loadingShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')
 
 /** Signs in (Ag10000001 unless told), opens the route with its query and waits until it is on top. */
 export async function openPage(h: Harness, route: Route, query: PageQuery = {}, signedInAs = 'Ag10000001'): Promise<void> {

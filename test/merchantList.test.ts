@@ -9,7 +9,10 @@ const DETAIL = 'pageIndex/index/myMerchant/merchantDetail'
 
 const rows = () => h.findAll('.merchant-row')
 const groupLabels = () => h.findAll('.merchant-group').map((e) => e.textContent!.trim())
-const stateLabels = () => h.findAll('.merchant-state').map((e) => `${e.querySelector('.merchant-state-name')!.textContent}|${e.querySelector('.merchant-state-count')!.textContent}`)
+const stateLabels = () =>
+  h
+    .findAll('.merchant-state')
+    .map((e) => `${e.querySelector('.merchant-state-name')!.textContent}|${e.querySelector('.merchant-state-count')!.textContent}`)
 const listAsked = () => sent(h, 'getMyMerchant')
 const countsAsked = () => sent(h, 'getMerchantNum')
 
@@ -79,7 +82,12 @@ describe('merchant list', () => {
     expect(h.find('.merchant-search-icon')).not.toBeNull()
     await h.scrollToBottom()
     await waitFor(() => rows().length === 20)
-    expect(listAsked().map((q) => [q.merchantName, q.currentPage])).toEqual([['', '1'], ['鑫源', '1'], ['', '1'], ['', '2']])
+    expect(listAsked().map((q) => [q.merchantName, q.currentPage])).toEqual([
+      ['', '1'],
+      ['鑫源', '1'],
+      ['', '1'],
+      ['', '2'],
+    ])
   })
 
   it('a state without merchants shows only the end line', async () => {
@@ -143,7 +151,10 @@ describe('merchant list faults', () => {
 
   it('null rows and counts that are no numbers show what can be shown', async () => {
     h.sandbox.script('getMyMerchant', {
-      envelope: { code: '1', data: { data: [null, { merchantId: 'M1', merchantName: '<b>x</b>', termSn: 'S1', termName: 'P', lastUpdateTime: null }], totalRecord: 1 } },
+      envelope: {
+        code: '1',
+        data: { data: [null, { merchantId: 'M1', merchantName: '<b>x</b>', termSn: 'S1', termName: 'P', lastUpdateTime: null }], totalRecord: 1 },
+      },
     })
     h.sandbox.script('getMerchantNum', { envelope: { code: '1', data: { direct: null, noDirect: { allCount: 'abc' } } } })
     await openPage(h, LIST)

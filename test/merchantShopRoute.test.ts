@@ -6,7 +6,16 @@ type Flags = [unknown, unknown, unknown, unknown]
 
 function shop(storeType: string, auditStatus: string, flags: Flags = [undefined, undefined, undefined, undefined]): Partial<MerchantStore> {
   const [businessUploadStatus, legalIdCardUploadStatus, placerUploadStatus, signUploadStatus] = flags
-  return { id: 7, storeType, auditStatus, serialNum: 'ST07', businessUploadStatus, legalIdCardUploadStatus, placerUploadStatus, signUploadStatus } as Partial<MerchantStore>
+  return {
+    id: 7,
+    storeType,
+    auditStatus,
+    serialNum: 'ST07',
+    businessUploadStatus,
+    legalIdCardUploadStatus,
+    placerUploadStatus,
+    signUploadStatus,
+  } as Partial<MerchantStore>
 }
 
 describe('shop continuation', () => {
@@ -31,13 +40,25 @@ describe('shop continuation', () => {
   })
 
   it('keeps the query keys in the order the shop pages read them', () => {
-    expect(Object.keys(shopContinuation(shop('NORMAL', 'INIT', [0, 0, 0, 0]), 'M1')!.query)).toEqual(['id', 'type', 'arr1', 'merchantId', 'serialNum', 'auditStatus'])
+    expect(Object.keys(shopContinuation(shop('NORMAL', 'INIT', [0, 0, 0, 0]), 'M1')!.query)).toEqual([
+      'id',
+      'type',
+      'arr1',
+      'merchantId',
+      'serialNum',
+      'auditStatus',
+    ])
   })
 
   it.each(['AUDITSUCCESS', 'MANUAL_UPDATE', 'RISK'])('%s opens the shop details with id, status, merchantId, serialNum', (status) => {
     const opening = shopContinuation(shop('COMPANY', status, [1, 1, 1, 1]), 'M1')!
     expect(opening.route).toBe('pageShop/shopList/shopListInfo')
-    expect(Object.entries(opening.query)).toEqual([['id', '7'], ['status', status], ['merchantId', 'M1'], ['serialNum', 'ST07']])
+    expect(Object.entries(opening.query)).toEqual([
+      ['id', '7'],
+      ['status', status],
+      ['merchantId', 'M1'],
+      ['serialNum', 'ST07'],
+    ])
   })
 
   it.each([

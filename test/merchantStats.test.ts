@@ -62,7 +62,15 @@ describe('trade statistics', () => {
   })
 })
 
-const SECOND = { sn: 'SN2027900001', policyName: '大机TV版', logo: '', hasNoActiveReach: 0, hasFakeActiveReach: 1, noActiveReachDeadline: '', fakeActiveReachDeadline: '2027-02-28 23:59:59' }
+const SECOND = {
+  sn: 'SN2027900001',
+  policyName: '大机TV版',
+  logo: '',
+  hasNoActiveReach: 0,
+  hasFakeActiveReach: 1,
+  noActiveReachDeadline: '',
+  fakeActiveReachDeadline: '2027-02-28 23:59:59',
+}
 const cells = () => h.findAll('.ti-cell').map((e) => e.textContent!.replace(/\s+/g, ''))
 const boxes = () => h.findAll('.ti-box').map((e) => e.textContent!.replace(/\s+/g, ''))
 
@@ -74,7 +82,17 @@ describe('terminal information', () => {
     expect(sent(h, 'getMerchantInfo')).toEqual([{ mposMerchantNo: 'M8201000001', sn: 'SN2027900001' }])
     expect(h.find('.ti-sn')!.textContent).toBe('SN2027900001')
     expect(h.find('.ti-merchant-phone')!.textContent).toBe('13712340001')
-    expect(cells()).toEqual(['0.58信用卡(%)', '0.5储蓄卡(%)', '0.38云闪付(%)', '0.35扫码(%)', '0.38支付宝(%)', '2出款服务费(元)', '0.05商户管理费1(%)', '0.1商户管理费2(%)', ''])
+    expect(cells()).toEqual([
+      '0.58信用卡(%)',
+      '0.5储蓄卡(%)',
+      '0.38云闪付(%)',
+      '0.35扫码(%)',
+      '0.38支付宝(%)',
+      '2出款服务费(元)',
+      '0.05商户管理费1(%)',
+      '0.1商户管理费2(%)',
+      '',
+    ])
     expect(boxes()).toEqual(['未激活考核截止时间--未达标', '伪激活考核截止时间2027-02-2823:59:59已达标'])
     expect(h.find('.ti-box-reached')!.textContent).toBe('已达标')
   })

@@ -84,7 +84,9 @@ describe('signing records', () => {
   })
 
   it('drops null rows and shows a row of an unknown status without badge or link', async () => {
-    h.sandbox.script('getBusinessList', { envelope: { code: '1', data: [null, { agreementTemplateName: 'X', createTime: null, agentApplyStatus: 'WHATEVER' }] } })
+    h.sandbox.script('getBusinessList', {
+      envelope: { code: '1', data: [null, { agreementTemplateName: 'X', createTime: null, agentApplyStatus: 'WHATEVER' }] },
+    })
     await openPage(h, ROUTE)
     await settled(h)
     expect(rows()).toEqual([{ name: 'X', time: '时间：', badge: null, link: null }])
@@ -93,7 +95,10 @@ describe('signing records', () => {
   it('shows only the reply to the latest tab tapped', async () => {
     await openPage(h, ROUTE)
     await settled(h)
-    h.sandbox.scriptOnce('getBusinessList', { delayMs: 300, envelope: { code: '1', data: [{ agreementTemplateName: 'late', agentApplyStatus: 'FINISHED' }] } })
+    h.sandbox.scriptOnce('getBusinessList', {
+      delayMs: 300,
+      envelope: { code: '1', data: [{ agreementTemplateName: 'late', agentApplyStatus: 'FINISHED' }] },
+    })
     await h.tap(tab('签约成功'))
     await h.tap(tab('渠道处理中'))
     await settled(h)

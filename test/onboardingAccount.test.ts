@@ -1,7 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_OCR } from '../sandbox/data/onboarding'
 import { useHarness, waitFor } from './harness'
-import { DEMO, HOME, fakePhotos, isDisabled, lastBody, mainButton, openStep, route, saveWithToast, takePhoto, tileSrc, valueOf } from './onboardingKit'
+import {
+  DEMO,
+  HOME,
+  fakePhotos,
+  isDisabled,
+  lastBody,
+  mainButton,
+  openStep,
+  route,
+  saveWithToast,
+  takePhoto,
+  tileSrc,
+  valueOf,
+} from './onboardingKit'
 
 const h = useHarness()
 afterEach(() => vi.useRealTimers())
@@ -112,7 +125,13 @@ describe('settlement account', () => {
     expect(isDisabled(mainButton(h))).toBe(false)
     await h.tap(mainButton(h))
     await waitFor(() => h.sandbox.requests('bindBankCard').length === 1)
-    expect(lastBody(h, 'bindBankCard')).toMatchObject({ settleBankType: 'B2B', bankCard: '', accountName: '杭州某某有限公司', accountCardNo: '12345', bankName: '' })
+    expect(lastBody(h, 'bindBankCard')).toMatchObject({
+      settleBankType: 'B2B',
+      bankCard: '',
+      accountName: '杭州某某有限公司',
+      accountCardNo: '12345',
+      bankName: '',
+    })
     await h.waitForRoute(route('placePhoto'))
     await h.back()
     await h.waitForRoute(DEBIT)

@@ -19,7 +19,8 @@ const stored = (key: string) => {
 
 const regionText = () => h.find('.business-region .picker-field-text')!.textContent
 const scopeText = () => h.find('.business-scope-text')!.textContent
-const openPopup = () => Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+const openPopup = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
 const columns = () => Array.from(openPopup()?.querySelectorAll<HTMLElement>('.van-picker-column') ?? [])
 const columnTexts = () => columns().map((c) => Array.from(c.querySelectorAll('.van-picker-column__item')).map((li) => li.textContent))
 
@@ -67,12 +68,19 @@ describe('business information', () => {
     await openStep(h, 'businessReal', { busMerNo: DEMO.twoSteps })
     await h.tap('.business-region .picker-field')
     await waitFor(() => columns().length === 3)
-    expect(columnTexts()).toEqual([['浙江省', '福建省', '江苏省', '广东省'], ['杭州市', '宁波市'], ['上城区', '西湖区', '滨江区']])
+    expect(columnTexts()).toEqual([
+      ['浙江省', '福建省', '江苏省', '广东省'],
+      ['杭州市', '宁波市'],
+      ['上城区', '西湖区', '滨江区'],
+    ])
     ;(columns()[1].querySelectorAll('.van-picker-column__item')[1] as HTMLElement).click()
     await h.settle()
     ;(columns()[0].querySelectorAll('.van-picker-column__item')[2] as HTMLElement).click()
     await h.settle()
-    expect(columnTexts().slice(1)).toEqual([['南京市', '苏州市'], ['玄武区', '鼓楼区']])
+    expect(columnTexts().slice(1)).toEqual([
+      ['南京市', '苏州市'],
+      ['玄武区', '鼓楼区'],
+    ])
     ;(openPopup()!.querySelector('.van-picker__confirm') as HTMLElement).click()
     await h.settle()
     expect(regionText()).toBe('江苏省-南京市-玄武区')
@@ -131,7 +139,10 @@ describe('business information', () => {
     await takePhoto(h, '.business-licence')
     await waitFor(() => h.sandbox.requests('merchantBusinessReal').length === 1)
     await h.quiet()
-    expect(lastBody(h, 'merchantBusinessReal')).toEqual({ busMerNo: DEMO.init, businessLicense: h.find('.business-licence img')!.getAttribute('src') })
+    expect(lastBody(h, 'merchantBusinessReal')).toEqual({
+      busMerNo: DEMO.init,
+      businessLicense: h.find('.business-licence img')!.getAttribute('src'),
+    })
     expect(valueOf(h, '.business-name')).toBe(DEMO_OCR.storeName)
     expect(valueOf(h, '.business-code')).toBe(DEMO_OCR.businessLicense)
     await h.type('.business-name', '再改')

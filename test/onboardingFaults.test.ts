@@ -41,7 +41,9 @@ describe.each(STEPS)('%s survives a bad reload', (page, input) => {
     h.sandbox.scriptOnce('getMerchantAInfo', { envelope: { code: '1', data: null } })
     await openStep(h, page, { busMerNo: DEMO.twoSteps })
     expect(h.text()).not.toMatch(/undefined|null|\[object/)
-    h.sandbox.scriptOnce('getMerchantAInfo', { envelope: { code: '1', data: { registerName: { x: 1 }, storeName: ['a'], accountCardNo: null, doorPicture: 7, settleBankType: 'B2C' } } })
+    h.sandbox.scriptOnce('getMerchantAInfo', {
+      envelope: { code: '1', data: { registerName: { x: 1 }, storeName: ['a'], accountCardNo: null, doorPicture: 7, settleBankType: 'B2C' } },
+    })
     h.page().vm.$options.onShow.call(h.page().vm)
     await h.quiet()
     expect(h.text()).not.toMatch(/undefined|\[object/)

@@ -3,7 +3,22 @@ import { navigateTo } from '@/platform'
 import { captchaAnswer, DEMO_SMS_CODE } from '../sandbox/data/auth'
 import { DEMO_OCR } from '../sandbox/data/onboarding'
 import { useHarness, waitFor } from './harness'
-import { DEMO, ENTRY, HOME, fakePhotos, isDisabled, lastBody, mainButton, openStep, overlayUp, route, saveWithToast, takePhoto, tileSrc, valueOf } from './onboardingKit'
+import {
+  DEMO,
+  ENTRY,
+  HOME,
+  fakePhotos,
+  isDisabled,
+  lastBody,
+  mainButton,
+  openStep,
+  overlayUp,
+  route,
+  saveWithToast,
+  takePhoto,
+  tileSrc,
+  valueOf,
+} from './onboardingKit'
 
 const h = useHarness()
 afterEach(() => vi.useRealTimers())

@@ -38,7 +38,9 @@ export function fakePhotos(): { picks: () => number } {
 export async function openStep(h: Harness, name: string, state: Partial<StepState> | Record<string, string> = {}, raw = false) {
   await h.mount({ signedInAs: 'Ag10000001' })
   await h.quiet()
-  const query = raw ? (state as Record<string, string>) : onboardingStepQuery({ busMerNo: DEMO.init, status: '', failArr: [], auditMsg: '', ...(state as Partial<StepState>) })
+  const query = raw
+    ? (state as Record<string, string>)
+    : onboardingStepQuery({ busMerNo: DEMO.init, status: '', failArr: [], auditMsg: '', ...(state as Partial<StepState>) })
   await navigateTo(buildUrl(route(name), query))
   await h.waitForRoute(route(name))
   await h.quiet()

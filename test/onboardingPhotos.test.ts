@@ -36,7 +36,9 @@ describe('place photos', () => {
   })
 
   it('with a photo missing the button is disabled, ticked or not', async () => {
-    h.sandbox.scriptOnce('getMerchantAInfo', { envelope: { code: '1', data: { doorPicture: '/sandbox-files/demo-door.svg', placePicture: '/sandbox-files/demo-place.svg' } } })
+    h.sandbox.scriptOnce('getMerchantAInfo', {
+      envelope: { code: '1', data: { doorPicture: '/sandbox-files/demo-door.svg', placePicture: '/sandbox-files/demo-place.svg' } },
+    })
     await openStep(h, 'placePhoto', { busMerNo: DEMO.init })
     expect(isDisabled(mainButton(h))).toBe(true)
     await tick()

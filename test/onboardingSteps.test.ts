@@ -19,12 +19,28 @@ const redo = (failArr: string[], auditMsg = '驳回') => state({ status: 'AUDITF
 describe('status table', () => {
   const row = { busMerNo: 'BM7', auditMsg: '请补充', failStatus: 'businessAuditFail' }
   it.each([
-    ['INIT', '待提交', { kind: 'open', route: 'pageIndex/merchantAccess/merchantReal', query: { status: '', arr: '[]', busMerNo: 'BM7', msg: '"请补充"' } }],
+    [
+      'INIT',
+      '待提交',
+      { kind: 'open', route: 'pageIndex/merchantAccess/merchantReal', query: { status: '', arr: '[]', busMerNo: 'BM7', msg: '"请补充"' } },
+    ],
     ['AUDITWAIT', '待审核', { kind: 'toast', text: '正在审核中，请耐心等待' }],
     ['AUDITSUCCESS', '审核成功', { kind: 'toast', text: '您的商户审核已通过' }],
-    ['AUDITFAIL', '审核驳回，待更新资料', { kind: 'open', route: 'pageIndex/merchantAccess/businessReal', query: { status: 'AUDITFAIL', arr: '["businessReal"]', busMerNo: 'BM7', msg: '"请补充"' } }],
+    [
+      'AUDITFAIL',
+      '审核驳回，待更新资料',
+      {
+        kind: 'open',
+        route: 'pageIndex/merchantAccess/businessReal',
+        query: { status: 'AUDITFAIL', arr: '["businessReal"]', busMerNo: 'BM7', msg: '"请补充"' },
+      },
+    ],
     ['AUDITCLOSE', '关闭', { kind: 'none' }],
-    ['AUDIT_SUCCESS_WAIT_UPDATE_INFO', '审核通过，待更新资料', { kind: 'open', route: 'pageIndex/merchantAccess/supplementData', query: { status: '', arr: '[]', busMerNo: 'BM7', msg: '"请补充"' } }],
+    [
+      'AUDIT_SUCCESS_WAIT_UPDATE_INFO',
+      '审核通过，待更新资料',
+      { kind: 'open', route: 'pageIndex/merchantAccess/supplementData', query: { status: '', arr: '[]', busMerNo: 'BM7', msg: '"请补充"' } },
+    ],
     ['AUDIT_SUCCESS_UPDATE_INFO', '审核通过，已更新资料', { kind: 'toast', text: '感谢您的配合，更新资料成功' }],
     ['UPDATE_AUDITWAIT', '已更新资料，待审核', { kind: 'toast', text: '已更新资料，待审核' }],
     ['AUDITHOLD', '', { kind: 'none' }],
@@ -44,13 +60,19 @@ describe('resubmission list', () => {
   it.each([
     ['placeAuditFail,registerAuditFail', ['merchantReal', 'placePhoto']],
     ['registerAuditFail|placeAuditFail', ['merchantReal', 'placePhoto']],
-    ['replenishAuditFail,accountAuditFail,businessAuditFail,placeAuditFail,registerAuditFail', ['merchantReal', 'businessReal', 'debitCard', 'placePhoto', 'supplementData']],
+    [
+      'replenishAuditFail,accountAuditFail,businessAuditFail,placeAuditFail,registerAuditFail',
+      ['merchantReal', 'businessReal', 'debitCard', 'placePhoto', 'supplementData'],
+    ],
     ['businessAuditFail', ['businessReal']],
     ['otherAuditFail', []],
     ['', []],
     [null, []],
     [undefined, []],
-    [['accountAuditFail', 'registerAuditFail'], ['merchantReal', 'debitCard']],
+    [
+      ['accountAuditFail', 'registerAuditFail'],
+      ['merchantReal', 'debitCard'],
+    ],
   ])('failStatus %j reopens %j', (failStatus, list) => {
     expect(resubmissionList(failStatus)).toEqual(list)
   })
@@ -71,9 +93,17 @@ describe('step query', () => {
     ['no keys', {}, state({ busMerNo: '' })],
     ['busMerNo alone', { busMerNo: 'BM9' }, state({ busMerNo: 'BM9' })],
     ['msg null', { busMerNo: 'BM9', msg: 'null', arr: '[]', status: '' }, state({ busMerNo: 'BM9' })],
-    ['encoded once more', { busMerNo: 'BM9', arr: encodeURIComponent('["debitCard"]'), msg: encodeURIComponent('"卡号不符"'), status: 'AUDITFAIL' }, { ...redo(['debitCard'], '卡号不符'), busMerNo: 'BM9' }],
+    [
+      'encoded once more',
+      { busMerNo: 'BM9', arr: encodeURIComponent('["debitCard"]'), msg: encodeURIComponent('"卡号不符"'), status: 'AUDITFAIL' },
+      { ...redo(['debitCard'], '卡号不符'), busMerNo: 'BM9' },
+    ],
     ['unreadable arr', { busMerNo: 'BM9', arr: '[oops' }, state({ busMerNo: 'BM9' })],
-    ['names outside the table', { busMerNo: 'BM9', arr: '["merchantPhone","../../pages/login/login",1,"placePhoto"]' }, state({ busMerNo: 'BM9', failArr: ['placePhoto'] })],
+    [
+      'names outside the table',
+      { busMerNo: 'BM9', arr: '["merchantPhone","../../pages/login/login",1,"placePhoto"]' },
+      state({ busMerNo: 'BM9', failArr: ['placePhoto'] }),
+    ],
     ['a plain-text message', { busMerNo: 'BM9', msg: '资料不全' }, state({ busMerNo: 'BM9', auditMsg: '资料不全' })],
   ])('%s', (_, query, read) => {
     expect(readStepQuery(query)).toEqual(read)
@@ -130,7 +160,13 @@ describe('after a save', () => {
 
   it('in a resubmission the next name opens at once with the same query, and the last one submits', () => {
     const s = redo(['merchantReal', 'placePhoto', 'supplementData'])
-    expect(afterSave('merchantReal', s)).toEqual({ kind: 'open', route: 'pageIndex/merchantAccess/placePhoto', query: onboardingStepQuery(s), toast: false, delay: 0 })
+    expect(afterSave('merchantReal', s)).toEqual({
+      kind: 'open',
+      route: 'pageIndex/merchantAccess/placePhoto',
+      query: onboardingStepQuery(s),
+      toast: false,
+      delay: 0,
+    })
     expect(afterSave('placePhoto', s)).toMatchObject({ kind: 'open', route: 'pageIndex/merchantAccess/supplementData', toast: false })
     expect(afterSave('supplementData', s)).toEqual({ kind: 'submit' })
   })

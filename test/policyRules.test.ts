@@ -9,7 +9,19 @@ import { optionIndex } from '@/pageIndex/policySet/simOptions'
 const TIERS_SHOWN = { amount48: 30, addedTerminalAmount48: 25, amount60: 45, addedTerminalAmount60: 40, amount99: 70, addedTerminalAmount99: 60 }
 
 function matrix(fields: Partial<MatrixInput>): MatrixInput {
-  return { roleId: 2, grade: 1, policyType: 'DJQM', policyCode: 'DJQM', chosen: true, parPermissionStatus: 1, isShow: 1, isShowMarketingHighAmount: 1, isActivity: 1, tierMax: TIERS_SHOWN, ...fields }
+  return {
+    roleId: 2,
+    grade: 1,
+    policyType: 'DJQM',
+    policyCode: 'DJQM',
+    chosen: true,
+    parPermissionStatus: 1,
+    isShow: 1,
+    isShowMarketingHighAmount: 1,
+    isActivity: 1,
+    tierMax: TIERS_SHOWN,
+    ...fields,
+  }
 }
 
 describe('what the policy form shows', () => {
@@ -24,15 +36,23 @@ describe('what the policy form shows', () => {
     [2, 0, 'DJQM', 1, [false, false], [false, false], false, false],
     [5, 2, 'DQDV', 1, [true, false], [true, false], true, true],
     [5, 0, 'DQDV', 1, [false, false], [false, false], false, true],
-  ])('role %s grade %s %s parent %s: switch %j, pickers %j, preStrOne %s, role-5 flow fee %s', (roleId, grade, policyType, par, permission, pickers, preStrOne, role5) => {
-    const v = policyView(matrix({ roleId, grade, policyType, parPermissionStatus: par }))
-    expect({ permission: [v.permission.shown, v.permission.disabled], pickers: [v.simPickers.shown, v.simPickers.disabled], preStrOne: v.preStrOne, role5: v.role5FlowFee }).toEqual({
-      permission,
-      pickers,
-      preStrOne,
-      role5,
-    })
-  })
+  ])(
+    'role %s grade %s %s parent %s: switch %j, pickers %j, preStrOne %s, role-5 flow fee %s',
+    (roleId, grade, policyType, par, permission, pickers, preStrOne, role5) => {
+      const v = policyView(matrix({ roleId, grade, policyType, parPermissionStatus: par }))
+      expect({
+        permission: [v.permission.shown, v.permission.disabled],
+        pickers: [v.simPickers.shown, v.simPickers.disabled],
+        preStrOne: v.preStrOne,
+        role5: v.role5FlowFee,
+      }).toEqual({
+        permission,
+        pickers,
+        preStrOne,
+        role5,
+      })
+    },
+  )
 
   it.each([
     // role, grade, code → check boxes, radios
@@ -81,9 +101,17 @@ describe('what the policy form shows', () => {
   it.each([
     ['DJQM', TIERS_SHOWN, [true, true, true, true, true, true]],
     ['FSPQ', TIERS_SHOWN, [false, false, true, true, true, true]],
-    ['DJQM', { amount48: 0, addedTerminalAmount48: '', amount60: '0', addedTerminalAmount60: null, amount99: 1 }, [false, false, false, false, true, true]],
+    [
+      'DJQM',
+      { amount48: 0, addedTerminalAmount48: '', amount60: '0', addedTerminalAmount60: null, amount99: 1 },
+      [false, false, false, false, true, true],
+    ],
     // before the bounds arrive every tier maximum is empty
-    ['DJQM', { amount48: '', addedTerminalAmount48: '', amount60: '', addedTerminalAmount60: '', amount99: '', addedTerminalAmount99: '' }, [false, false, false, false, false, false]],
+    [
+      'DJQM',
+      { amount48: '', addedTerminalAmount48: '', amount60: '', addedTerminalAmount60: '', amount99: '', addedTerminalAmount99: '' },
+      [false, false, false, false, false, false],
+    ],
   ])('%s with maxima %j: tier rows %j', (policyType, tierMax, shown) => {
     const v = policyView(matrix({ policyType, tierMax }))
     expect(Object.values(v.tiers)).toEqual(shown)
@@ -126,15 +154,60 @@ describe('format rules and ranges', () => {
   })
 })
 
-const MIN = { creditRate: '0.5', debitRate: '0.5', debitCapAmount: '18', qrRate: '0.3', quickPayRate: '0.3', enjoyPreferential: '0.3', activeCashback: 0, unActiveDeduction: 50, inactiveDeduction: 100, activityCashback: 0 }
-const MAX = { creditRate: '0.63', debitRate: '0.6', debitCapAmount: '25', qrRate: '0.38', quickPayRate: '0.38', enjoyPreferential: '0.38', activeCashback: 200, unActiveDeduction: 100, inactiveDeduction: 150, activityCashback: 50 }
+const MIN = {
+  creditRate: '0.5',
+  debitRate: '0.5',
+  debitCapAmount: '18',
+  qrRate: '0.3',
+  quickPayRate: '0.3',
+  enjoyPreferential: '0.3',
+  activeCashback: 0,
+  unActiveDeduction: 50,
+  inactiveDeduction: 100,
+  activityCashback: 0,
+}
+const MAX = {
+  creditRate: '0.63',
+  debitRate: '0.6',
+  debitCapAmount: '25',
+  qrRate: '0.38',
+  quickPayRate: '0.38',
+  enjoyPreferential: '0.38',
+  activeCashback: 200,
+  unActiveDeduction: 100,
+  inactiveDeduction: 150,
+  activityCashback: 50,
+}
 
 function validForm(fields: Partial<RateForm> = {}): RateForm {
-  return { ...emptyForm(), creditRate: '0.6', debitRate: '0.55', debitCapAmount: '20', qrRate: '0.38', quickPayRate: '0.38', enjoyPreferential: '0.38', actAmount: '150', amount: '20', unActiveDeduction: 80, inactiveDeduction: 130, ...fields }
+  return {
+    ...emptyForm(),
+    creditRate: '0.6',
+    debitRate: '0.55',
+    debitCapAmount: '20',
+    qrRate: '0.38',
+    quickPayRate: '0.38',
+    enjoyPreferential: '0.38',
+    actAmount: '150',
+    amount: '20',
+    unActiveDeduction: 80,
+    inactiveDeduction: 130,
+    ...fields,
+  }
 }
 
 function checks(fields: Partial<RateForm>, extra: Partial<CheckInput> = {}): CheckInput {
-  return { form: validForm(fields), min: MIN, max: MAX, roleId: 2, grade: 1, isActivity: 1, policyCode: 'DJQM', activeStandTypeRange: ['1'], ...extra }
+  return {
+    form: validForm(fields),
+    min: MIN,
+    max: MAX,
+    roleId: 2,
+    grade: 1,
+    isActivity: 1,
+    policyCode: 'DJQM',
+    activeStandTypeRange: ['1'],
+    ...extra,
+  }
 }
 
 describe('the sixteen checks in their order', () => {
@@ -191,31 +264,118 @@ describe('the sixteen checks in their order', () => {
   })
 
   it('role 9 with a six-code policy and no standard ticked: "默认选择标准", nothing emptied', () => {
-    expect(firstFailure(checks({}, { roleId: 9, policyCode: 'DJQM0', activeStandTypeRange: [] }))).toEqual({ step: 16, message: '默认选择标准', empties: undefined })
+    expect(firstFailure(checks({}, { roleId: 9, policyCode: 'DJQM0', activeStandTypeRange: [] }))).toEqual({
+      step: 16,
+      message: '默认选择标准',
+      empties: undefined,
+    })
     expect(firstFailure(checks({}, { roleId: 9, policyCode: 'DJQM', activeStandTypeRange: [] }))).toBeUndefined()
     expect(firstFailure(checks({}, { roleId: 2, policyCode: 'DJQM0', activeStandTypeRange: [] }))).toBeUndefined()
   })
 })
 
 describe('the save body', () => {
-  const BASE_KEYS = ['activeCashback', 'activityCashback', 'marketingAmount', 'agentNo', 'creditRate', 'debitCapAmount', 'debitRate', 'enjoyPreferential', 'policyId', 'qrRate', 'quickPayRate', 'activeStandTypeRange', 'maturityCreditFee', 'stabilityCreditFee']
+  const BASE_KEYS = [
+    'activeCashback',
+    'activityCashback',
+    'marketingAmount',
+    'agentNo',
+    'creditRate',
+    'debitCapAmount',
+    'debitRate',
+    'enjoyPreferential',
+    'policyId',
+    'qrRate',
+    'quickPayRate',
+    'activeStandTypeRange',
+    'maturityCreditFee',
+    'stabilityCreditFee',
+  ]
   const body = (fields: Partial<RateForm>, extra: Record<string, unknown> = {}) =>
-    policyBody({ form: validForm(fields), agentNo: 'Ag10000011', policyId: 601, policyType: 'DJQM', roleId: 2, grade: 1, activeStandType: '1', ...extra })
+    policyBody({
+      form: validForm(fields),
+      agentNo: 'Ag10000011',
+      policyId: 601,
+      policyType: 'DJQM',
+      roleId: 2,
+      grade: 1,
+      activeStandType: '1',
+      ...extra,
+    })
 
   it.each([
-    ['everything', {}, { roleId: 2, grade: 1 }, [...BASE_KEYS, 'feeSubsidyConfigDTO', 'marketingHighAmount', 'flowCardDTO', 'simCashBackConfigDTO', 'activeStandType', 'activeDay', 'standardAmount', 'standardDay', 'inactiveDeduction', 'unActiveDeduction']],
-    ['no subsidies, no high amount, role 2 grade 0', { isShow: 0, isShowMarketingHighAmount: 0 }, { roleId: 2, grade: 0 }, [...BASE_KEYS, 'flowCardDTO', 'simCashBackConfigDTO', 'inactiveDeduction', 'unActiveDeduction']],
-    ['role 9 grade 0', { isShow: '0' }, { roleId: 9, grade: 0 }, [...BASE_KEYS, 'marketingHighAmount', 'flowCardDTO', 'simCashBackConfigDTO', 'activeStandType', 'activeDay', 'standardAmount', 'standardDay', 'inactiveDeduction', 'unActiveDeduction']],
+    [
+      'everything',
+      {},
+      { roleId: 2, grade: 1 },
+      [
+        ...BASE_KEYS,
+        'feeSubsidyConfigDTO',
+        'marketingHighAmount',
+        'flowCardDTO',
+        'simCashBackConfigDTO',
+        'activeStandType',
+        'activeDay',
+        'standardAmount',
+        'standardDay',
+        'inactiveDeduction',
+        'unActiveDeduction',
+      ],
+    ],
+    [
+      'no subsidies, no high amount, role 2 grade 0',
+      { isShow: 0, isShowMarketingHighAmount: 0 },
+      { roleId: 2, grade: 0 },
+      [...BASE_KEYS, 'flowCardDTO', 'simCashBackConfigDTO', 'inactiveDeduction', 'unActiveDeduction'],
+    ],
+    [
+      'role 9 grade 0',
+      { isShow: '0' },
+      { roleId: 9, grade: 0 },
+      [
+        ...BASE_KEYS,
+        'marketingHighAmount',
+        'flowCardDTO',
+        'simCashBackConfigDTO',
+        'activeStandType',
+        'activeDay',
+        'standardAmount',
+        'standardDay',
+        'inactiveDeduction',
+        'unActiveDeduction',
+      ],
+    ],
   ])('%s: keys in order', (_, fields, extra, keys) => {
     expect(Object.keys(body(fields as Partial<RateForm>, extra))).toEqual(keys)
   })
 
   it('nested records in their order; the parent permission is not sent; activeStandTypeRange is always "1"', () => {
     const b = body({ feeSubsidyConfigDTO: { maturityCreditFee: '0.03', stabilityCreditFee: '0.02' }, creditFee: '0.05' }) as Record<string, any>
-    expect(Object.keys(b.feeSubsidyConfigDTO)).toEqual(['creditFee', 'debitFee', 'debitFeeCap', 'qrFee', 'cloudFlushPayFee', 'enjoyFee', 'maturityCreditFee', 'stabilityCreditFee'])
+    expect(Object.keys(b.feeSubsidyConfigDTO)).toEqual([
+      'creditFee',
+      'debitFee',
+      'debitFeeCap',
+      'qrFee',
+      'cloudFlushPayFee',
+      'enjoyFee',
+      'maturityCreditFee',
+      'stabilityCreditFee',
+    ])
     expect(b.feeSubsidyConfigDTO).toMatchObject({ creditFee: '0.05', maturityCreditFee: '0.03', stabilityCreditFee: '0.02' })
     expect(Object.keys(b.flowCardDTO)).toEqual(['simDeductAmount', 'simFirstDeductDay', 'permissionStatus', 'preStrOne'])
-    expect(Object.keys(b.simCashBackConfigDTO)).toEqual(['amount', 'notFirstAmount', 'amount48', 'amount60', 'amount99', 'addedTerminalAmount48', 'addedTerminalAmount60', 'addedTerminalAmount99', 'addedTerminalNotFirstAmount48', 'addedTerminalNotFirstAmount60', 'addedTerminalNotFirstAmount99'])
+    expect(Object.keys(b.simCashBackConfigDTO)).toEqual([
+      'amount',
+      'notFirstAmount',
+      'amount48',
+      'amount60',
+      'amount99',
+      'addedTerminalAmount48',
+      'addedTerminalAmount60',
+      'addedTerminalAmount99',
+      'addedTerminalNotFirstAmount48',
+      'addedTerminalNotFirstAmount60',
+      'addedTerminalNotFirstAmount99',
+    ])
     expect(b.activeStandTypeRange).toBe('1')
   })
 
@@ -231,11 +391,23 @@ describe('the save body', () => {
 })
 
 describe('a record applied to the form', () => {
-  const before = () => ({ form: emptyForm(), pickers: pickersFor('DJQM', { simOptions: [99], simIndex: 0, dayOptions: [7], dayIndex: 0 }), activeStandTypeRange: ['1'] })
+  const before = () => ({
+    form: emptyForm(),
+    pickers: pickersFor('DJQM', { simOptions: [99], simIndex: 0, dayOptions: [7], dayIndex: 0 }),
+    activeStandTypeRange: ['1'],
+  })
 
   it('fills the defaults of what the record leaves out', () => {
     const { form, missingDeductions, activeStandType, activeStandTypeRange, check } = applyRecord({}, 'DJQM', before())
-    expect(form).toMatchObject({ activeDay: 210, standardDay: 90, standardAmount: 10000, creditFee: 0, debitFeeCap: 0, unActiveDeduction: '', inactiveDeduction: '' })
+    expect(form).toMatchObject({
+      activeDay: 210,
+      standardDay: 90,
+      standardAmount: 10000,
+      creditFee: 0,
+      debitFeeCap: 0,
+      unActiveDeduction: '',
+      inactiveDeduction: '',
+    })
     expect(form.feeSubsidyConfigDTO).toEqual({ maturityCreditFee: 0, stabilityCreditFee: 0 })
     expect(form.flowCardDTO.preStrOne).toBe(330)
     expect(form.simCashBackConfigDTO).toMatchObject({ amount: 30, notFirstAmount: 30 })
@@ -274,7 +446,12 @@ describe('a record applied to the form', () => {
     start.form.flowCardDTO.simDeductAmount = pickers.simDeductAmount
     start.form.flowCardDTO.simFirstDeductDay = pickers.simFirstDeductDay
     const applied = applyRecord({ flowCardDTO: { simDeductAmount: sim, simFirstDeductDay: days } }, type, { ...start, pickers })
-    expect([applied.pickers.simIndex, applied.form.flowCardDTO.simDeductAmount, applied.pickers.dayIndex, applied.form.flowCardDTO.simFirstDeductDay]).toEqual([simIndex, simValue, dayIndex, dayValue])
+    expect([
+      applied.pickers.simIndex,
+      applied.form.flowCardDTO.simDeductAmount,
+      applied.pickers.dayIndex,
+      applied.form.flowCardDTO.simFirstDeductDay,
+    ]).toEqual([simIndex, simValue, dayIndex, dayValue])
   })
 
   it('a missing or null record counts as one whose fields are all absent', () => {
@@ -285,8 +462,19 @@ describe('a record applied to the form', () => {
 
 describe('option sets and display', () => {
   it('a policy type keeps the pickers at their positions, empty beyond the options; BS offers 99 and 7', () => {
-    expect(pickersFor('FSPQ', { simOptions: [48, 68, 99], simIndex: 2, dayOptions: [], dayIndex: 3 })).toMatchObject({ simOptions: [68, 99], simDeductAmount: '', simFirstDeductDay: 30 })
-    expect(pickersFor('DQBS', { simOptions: [], simIndex: 2, dayOptions: [], dayIndex: 3 })).toMatchObject({ simOptions: [99], simIndex: 2, dayOptions: [7], dayIndex: 3, simDeductAmount: 99, simFirstDeductDay: 7 })
+    expect(pickersFor('FSPQ', { simOptions: [48, 68, 99], simIndex: 2, dayOptions: [], dayIndex: 3 })).toMatchObject({
+      simOptions: [68, 99],
+      simDeductAmount: '',
+      simFirstDeductDay: 30,
+    })
+    expect(pickersFor('DQBS', { simOptions: [], simIndex: 2, dayOptions: [], dayIndex: 3 })).toMatchObject({
+      simOptions: [99],
+      simIndex: 2,
+      dayOptions: [7],
+      dayIndex: 3,
+      simDeductAmount: 99,
+      simFirstDeductDay: 7,
+    })
   })
 
   it('matches a received 0 to the text option "0", and numbers to texts', () => {
@@ -307,7 +495,13 @@ describe('option sets and display', () => {
 
   it('hints: rates with blanks around the hyphen, amounts without', () => {
     expect(hintOf({ kind: 'rate', bound: 'creditRate' }, { creditRate: '0.5' }, { creditRate: '0.63' })).toBe('0.5 - 0.63')
-    expect(hintOf({ kind: 'amount', bound: 'simCashBackConfigDTO.amount' }, { simCashBackConfigDTO: { amount: 0 } }, { simCashBackConfigDTO: { amount: 40 } })).toBe('0-40')
+    expect(
+      hintOf(
+        { kind: 'amount', bound: 'simCashBackConfigDTO.amount' },
+        { simCashBackConfigDTO: { amount: 0 } },
+        { simCashBackConfigDTO: { amount: 40 } },
+      ),
+    ).toBe('0-40')
     expect(hintOf({ kind: 'rate', hint: '30 - 365' }, {}, {})).toBe('30 - 365')
   })
 })

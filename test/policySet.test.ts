@@ -1,7 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
-import { POLICY_SET, inBody, inputOf, lastBody, noOverlay, openAs, pickInPicker, pickerItems, pickMember, rowLabels, tapEl, teamRow, type AgentSetup } from './policyKit'
+import {
+  POLICY_SET,
+  inBody,
+  inputOf,
+  lastBody,
+  noOverlay,
+  openAs,
+  pickInPicker,
+  pickerItems,
+  pickMember,
+  rowLabels,
+  tapEl,
+  teamRow,
+  type AgentSetup,
+} from './policyKit'
 
 const h = useHarness()
 
@@ -19,10 +33,16 @@ async function openPopup() {
 async function choose(name: string, tab?: string) {
   await openPopup()
   if (tab) {
-    await tapEl(h, popupTabs().find((t) => t.textContent === tab))
+    await tapEl(
+      h,
+      popupTabs().find((t) => t.textContent === tab),
+    )
     await h.quiet()
   }
-  await tapEl(h, popupRows().find((r) => r.textContent?.includes(name)))
+  await tapEl(
+    h,
+    popupRows().find((r) => r.textContent?.includes(name)),
+  )
   await tapEl(h, inBody('.policy-popup-done')[0])
   await h.quiet()
 }
@@ -52,14 +72,26 @@ describe('policy page: member, policy and record', () => {
     await pickMember(h, teamRow(0))
     expect(h.byText('团队', '.van-cell')!.textContent).toContain('王磊')
     await openPopup()
-    expect(popupTabs().map((t) => t.textContent)).toEqual(['大机Basrillo', '电签Basrillo', '全屏Pemtiq', '电签Dovrane', 'Pemtiq Dovrane', '大机Quenmor', '电签Tarvel', '电签Quenmor'])
+    expect(popupTabs().map((t) => t.textContent)).toEqual([
+      '大机Basrillo',
+      '电签Basrillo',
+      '全屏Pemtiq',
+      '电签Dovrane',
+      'Pemtiq Dovrane',
+      '大机Quenmor',
+      '电签Tarvel',
+      '电签Quenmor',
+    ])
     expect(h.sandbox.requests('getProduct')[0].query).toEqual({ agentNo: 'Ag10000011', type: 'DJBS' })
     // the member holds 101 already: only 102 can be set up
     expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['大机Basrillo激活政策'])
     await tapEl(h, popupTabs()[5])
     await h.quiet()
     expect(h.sandbox.requests('getProduct')[1].query).toEqual({ agentNo: 'Ag10000011', type: 'DJQM' })
-    await tapEl(h, popupRows().find((r) => r.textContent?.includes('大机Quenmor标准政策')))
+    await tapEl(
+      h,
+      popupRows().find((r) => r.textContent?.includes('大机Quenmor标准政策')),
+    )
     await tapEl(h, inBody('.policy-popup-done')[0])
     await h.quiet()
     expect(popupShown()).toBe(false)
@@ -128,7 +160,10 @@ describe('policy page: member, policy and record', () => {
     h.sandbox.script('productChange', {
       envelope: ({ params }) => ({
         code: '1',
-        data: params.type === 'DJBS' ? [1, 2, 3].map((i) => ({ id: i, policyName: `政策${i}`, policyType: 'DJBS', policyCode: 'DJBS' })) : [{ id: 9, policyName: '政策9', policyType: 'DQBS', policyCode: 'DQBS' }],
+        data:
+          params.type === 'DJBS'
+            ? [1, 2, 3].map((i) => ({ id: i, policyName: `政策${i}`, policyType: 'DJBS', policyCode: 'DJBS' }))
+            : [{ id: 9, policyName: '政策9', policyType: 'DQBS', policyCode: 'DQBS' }],
       }),
     })
     await pickMember(h, teamRow(0))
@@ -142,7 +177,7 @@ describe('policy page: member, policy and record', () => {
     expect(h.byText('政策名称', '.van-cell')!.textContent).toContain('请选择')
   })
 
-  it('a new member keeps the former member\'s values until a policy is applied again', async () => {
+  it("a new member keeps the former member's values until a policy is applied again", async () => {
     await withPolicy('电签Tarvel标准政策', '电签Tarvel')
     await h.type(inputOf(h, '基础费率(%)')!, '0.61')
     await pickMember(h, teamRow(3))
@@ -154,14 +189,28 @@ describe('policy page: member, policy and record', () => {
 describe('policy page: what the form shows', () => {
   it('before a policy is chosen: net lines 0.0000 and 0.000, no inputs', async () => {
     await openAs(h, POLICY_SET, { type: 'set' })
-    expect(h.findAll('.policy-net').map((e) => e.textContent)).toEqual(['0.0000', '0.0000', '0.0000', '0.0000', '0.000', '0.0000', '0.0000', '0.0000'])
+    expect(h.findAll('.policy-net').map((e) => e.textContent)).toEqual([
+      '0.0000',
+      '0.0000',
+      '0.0000',
+      '0.0000',
+      '0.000',
+      '0.0000',
+      '0.0000',
+      '0.0000',
+    ])
     expect(h.findAll('input')).toHaveLength(0)
     // no bounds yet: every tier row is hidden
     expect(rowLabels(h).filter((l) => l.includes('档'))).toEqual([])
   })
 
   it('DJBS, role 9: pickers 99 and 7 disabled, permission shown and disabled, fixed deductions, first and later amounts 30 and 30', async () => {
-    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: { creditRate: '0.6', unActiveDeduction: 60, inactiveDeduction: 140, flowCardDTO: { simDeductAmount: 99, simFirstDeductDay: 7 } } } })
+    h.sandbox.scriptOnce('getPolicyInfo', {
+      envelope: {
+        code: '1',
+        data: { creditRate: '0.6', unActiveDeduction: 60, inactiveDeduction: 140, flowCardDTO: { simDeductAmount: 99, simFirstDeductDay: 7 } },
+      },
+    })
     await withPolicy('大机Basrillo标准政策', '大机Basrillo', { roleId: 9, grade: 0 })
     const sim = h.find('.policy-sim-amount .picker-field')!
     expect(sim.textContent).toContain('99')
@@ -181,9 +230,16 @@ describe('policy page: what the form shows', () => {
   })
 
   it('FSPQ: no 48-tier rows, no 48 option; a stored 48 leaves the picker unset', async () => {
-    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: { flowCardDTO: { simDeductAmount: 48, simFirstDeductDay: 0, parPermissionStatus: 1 } } } })
+    h.sandbox.scriptOnce('getPolicyInfo', {
+      envelope: { code: '1', data: { flowCardDTO: { simDeductAmount: 48, simFirstDeductDay: 0, parPermissionStatus: 1 } } },
+    })
     await withPolicy('全屏Pemtiq标准政策', '全屏Pemtiq', {}, 'set', teamRow(0))
-    expect(rowLabels(h).filter((l) => l.includes('档'))).toEqual(['68档流量卡首台首次返现金额（元）', '68档流量卡非首台首次返现金额（元）', '99档流量卡首台首次返现金额（元）', '99档流量卡非首台首次返现金额（元）'])
+    expect(rowLabels(h).filter((l) => l.includes('档'))).toEqual([
+      '68档流量卡首台首次返现金额（元）',
+      '68档流量卡非首台首次返现金额（元）',
+      '99档流量卡首台首次返现金额（元）',
+      '99档流量卡非首台首次返现金额（元）',
+    ])
     expect(h.find('.policy-sim-amount .picker-field')!.textContent).toContain('请选择')
     expect(h.find('.policy-trial-days .picker-field')!.textContent).toContain('0')
     await tapEl(h, h.find('.policy-sim-amount .picker-field'))
@@ -197,12 +253,17 @@ describe('policy page: what the form shows', () => {
     await pickMember(h, teamRow(0))
     h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: { flowCardDTO: { simDeductAmount: 99, simFirstDeductDay: 30 } } } })
     await choose('电签Tarvel标准政策', '电签Tarvel')
-    const shown = () => [h.find('.policy-sim-amount .picker-field')!.textContent?.trim(), h.find('.policy-trial-days .picker-field')!.textContent?.trim()]
+    const shown = () => [
+      h.find('.policy-sim-amount .picker-field')!.textContent?.trim(),
+      h.find('.policy-trial-days .picker-field')!.textContent?.trim(),
+    ]
     expect(shown()).toEqual(['99', '30'])
     h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: {} } })
     await choose('大机Basrillo标准政策', '大机Basrillo')
     expect(shown()).toEqual(['99', '7'])
-    h.sandbox.script('productChange', { envelope: { code: '1', data: [{ id: 301, policyName: '全屏Pemtiq标准政策', policyType: 'FSPQ', policyCode: 'FSPQ' }] } })
+    h.sandbox.script('productChange', {
+      envelope: { code: '1', data: [{ id: 301, policyName: '全屏Pemtiq标准政策', policyType: 'FSPQ', policyCode: 'FSPQ' }] },
+    })
     h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: {} } })
     await choose('全屏Pemtiq标准政策')
     // the third SIM position has no FSPQ option; the fourth trial-day position still names 30
@@ -327,11 +388,29 @@ describe('policy page: checks and save', () => {
       activeStandTypeRange: '1',
       maturityCreditFee: '0.6000',
       stabilityCreditFee: '0.6000',
-      feeSubsidyConfigDTO: { creditFee: '0.0500', debitFee: '0.0500', debitFeeCap: 2, qrFee: 0, cloudFlushPayFee: 0, enjoyFee: 0, maturityCreditFee: '0.0300', stabilityCreditFee: '0.0200' },
+      feeSubsidyConfigDTO: {
+        creditFee: '0.0500',
+        debitFee: '0.0500',
+        debitFeeCap: 2,
+        qrFee: 0,
+        cloudFlushPayFee: 0,
+        enjoyFee: 0,
+        maturityCreditFee: '0.0300',
+        stabilityCreditFee: '0.0200',
+      },
       flowCardDTO: { simDeductAmount: 48, simFirstDeductDay: '0', permissionStatus: 1, preStrOne: 300 },
       simCashBackConfigDTO: {
-        amount: 30, notFirstAmount: 30, amount48: 20, amount60: 30, amount99: 50, addedTerminalAmount48: 15, addedTerminalAmount60: 25, addedTerminalAmount99: 40,
-        addedTerminalNotFirstAmount48: 10, addedTerminalNotFirstAmount60: 12, addedTerminalNotFirstAmount99: 15,
+        amount: 30,
+        notFirstAmount: 30,
+        amount48: 20,
+        amount60: 30,
+        amount99: 50,
+        addedTerminalAmount48: 15,
+        addedTerminalAmount60: 25,
+        addedTerminalAmount99: 40,
+        addedTerminalNotFirstAmount48: 10,
+        addedTerminalNotFirstAmount60: 12,
+        addedTerminalNotFirstAmount99: 15,
       },
       activeStandType: '1',
       activeDay: 210,
@@ -340,7 +419,31 @@ describe('policy page: checks and save', () => {
       inactiveDeduction: 100,
       unActiveDeduction: 50,
     })
-    expect(Object.keys(body)).toEqual(['activeCashback', 'activityCashback', 'marketingAmount', 'agentNo', 'creditRate', 'debitCapAmount', 'debitRate', 'enjoyPreferential', 'policyId', 'qrRate', 'quickPayRate', 'activeStandTypeRange', 'maturityCreditFee', 'stabilityCreditFee', 'feeSubsidyConfigDTO', 'flowCardDTO', 'simCashBackConfigDTO', 'activeStandType', 'activeDay', 'standardAmount', 'standardDay', 'inactiveDeduction', 'unActiveDeduction'])
+    expect(Object.keys(body)).toEqual([
+      'activeCashback',
+      'activityCashback',
+      'marketingAmount',
+      'agentNo',
+      'creditRate',
+      'debitCapAmount',
+      'debitRate',
+      'enjoyPreferential',
+      'policyId',
+      'qrRate',
+      'quickPayRate',
+      'activeStandTypeRange',
+      'maturityCreditFee',
+      'stabilityCreditFee',
+      'feeSubsidyConfigDTO',
+      'flowCardDTO',
+      'simCashBackConfigDTO',
+      'activeStandType',
+      'activeDay',
+      'standardAmount',
+      'standardDay',
+      'inactiveDeduction',
+      'unActiveDeduction',
+    ])
     await h.waitForRoute('pages/index/index')
   })
 
@@ -420,7 +523,9 @@ describe('policy page survives bad replies', () => {
     await pickMember(h, teamRow(0))
     h.sandbox.scriptOnce('getPolicyInfo', reply)
     h.sandbox.scriptOnce('getPolicyScope', reply)
-    h.sandbox.scriptOnce('productChange', { envelope: { code: '1', data: [null, 'x', { id: 701, policyName: '电签Tarvel标准政策', policyType: 'DQTV', policyCode: 'DQTV' }] } })
+    h.sandbox.scriptOnce('productChange', {
+      envelope: { code: '1', data: [null, 'x', { id: 701, policyName: '电签Tarvel标准政策', policyType: 'DQTV', policyCode: 'DQTV' }] },
+    })
     await openPopup()
     expect(popupRows()).toHaveLength(1)
     await tapEl(h, popupRows()[0])

@@ -31,7 +31,9 @@ async function go(route: string, query: Record<string, string> = {}) {
 // a choice in the open list picker, by the text of its item
 async function pickListItem(host: HTMLElement, text: string) {
   await h.tap(host.querySelector<HTMLElement>('.picker-field')!)
-  const popup = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))!
+  const popup = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).find(
+    (p) => p.style.display !== 'none' && p.querySelector('.van-picker'),
+  )!
   const items = Array.from(popup.querySelectorAll<HTMLElement>('.van-picker-column__item'))
   const at = items.findIndex((i) => i.textContent?.trim() === text)
   items[at].click()
@@ -42,8 +44,18 @@ async function pickListItem(host: HTMLElement, text: string) {
 
 describe('rules of the fee and self-pricing pages', () => {
   it.each([
-    ['0', true], ['0.5', true], ['12.34', true], ['123456789012', true],
-    ['00', false], ['01', false], ['1.', false], ['1.234', false], ['.5', false], ['1234567890123', false], ['-1', false], [' 1', false],
+    ['0', true],
+    ['0.5', true],
+    ['12.34', true],
+    ['123456789012', true],
+    ['00', false],
+    ['01', false],
+    ['1.', false],
+    ['1.234', false],
+    ['.5', false],
+    ['1234567890123', false],
+    ['-1', false],
+    [' 1', false],
   ])('the decimal rule takes %s: %s', (text, ok) => {
     expect(decimalRule(text)).toBe(ok)
   })
@@ -174,8 +186,12 @@ describe('batch fee through the filter', () => {
     const pickers = cell('当前出款服务费金额')!.querySelectorAll<HTMLElement>('.picker-field')
     // a maximum below the minimum is taken back
     await h.tap(pickers[1])
-    let popup = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker')).at(-1)!
-    Array.from(popup.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((i) => i.textContent?.trim() === '1/笔')!.click()
+    let popup = Array.from(document.querySelectorAll<HTMLElement>('.van-popup'))
+      .filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+      .at(-1)!
+    Array.from(popup.querySelectorAll<HTMLElement>('.van-picker-column__item'))
+      .find((i) => i.textContent?.trim() === '1/笔')!
+      .click()
     await h.settle()
     popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await h.settle()
@@ -183,8 +199,12 @@ describe('batch fee through the filter', () => {
     expect(pickers[1].textContent).toContain('请选择')
     expect(pickers[0].textContent).toContain('3/笔')
     await h.tap(pickers[1])
-    popup = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker')).at(-1)!
-    Array.from(popup.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((i) => i.textContent?.trim() === '8/笔')!.click()
+    popup = Array.from(document.querySelectorAll<HTMLElement>('.van-popup'))
+      .filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+      .at(-1)!
+    Array.from(popup.querySelectorAll<HTMLElement>('.van-picker-column__item'))
+      .find((i) => i.textContent?.trim() === '8/笔')!
+      .click()
     await h.settle()
     popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await h.settle()
@@ -192,7 +212,15 @@ describe('batch fee through the filter', () => {
     await h.settle()
     await h.tap(button('筛选')!)
     await h.waitForRoute(SINGLE + 'chooseMerchant')
-    expect(h.sandbox.requests('filterMerchantList')[0].query).toMatchObject({ agentNo: 'Ag10000001', policyStr: '101,102,103,104', createDayMax: '99999', tradeAmountMax: '9999999', singleFeeMin: '3', singleFeeMax: '8', scopeType: 'ALL' })
+    expect(h.sandbox.requests('filterMerchantList')[0].query).toMatchObject({
+      agentNo: 'Ag10000001',
+      policyStr: '101,102,103,104',
+      createDayMax: '99999',
+      tradeAmountMax: '9999999',
+      singleFeeMin: '3',
+      singleFeeMax: '8',
+      scopeType: 'ALL',
+    })
     const count = h.findAll('.pick-row').length
     expect(count).toBeGreaterThan(0)
     await h.tap(h.findAll('.pick-row')[0])
@@ -206,7 +234,11 @@ describe('batch fee through the filter', () => {
     await pickListItem(cell('调整后出款服务费金额')!, '2/笔')
     await h.tap(button('确认')!)
     await waitFor(() => h.sandbox.requests('saveMoreSingle').length === 1)
-    expect(h.sandbox.requests('saveMoreSingle')[0].body).toMatchObject({ agentNo: 'Ag10000001', newSingleFee: 2, policyTypeList: ['DQQM', 'DJTV', 'FSPQ'] })
+    expect(h.sandbox.requests('saveMoreSingle')[0].body).toMatchObject({
+      agentNo: 'Ag10000001',
+      newSingleFee: 2,
+      policyTypeList: ['DQQM', 'DJTV', 'FSPQ'],
+    })
     await waitFor(() => h.toast() === '提交成功')
     for (const key of ['merchantArr', 'checkedArr', 'teamname']) expect(stored(key)).toBeUndefined()
     await h.waitForRoute('pages/index/index')
@@ -230,7 +262,15 @@ describe('self pricing', () => {
   const member = { agentNo: 'Ag10000011', name: '王磊' }
 
   it('the first kind: saved settings fill scope, policy and day; the save removes the member and goes back', async () => {
-    h.sandbox.script('getPricePolicyList', { envelope: { code: '1', data: [{ name: '电签Quenmor', code: 'DQQM' }, { name: '大机Tarvel', code: 'DQTV' }] } })
+    h.sandbox.script('getPricePolicyList', {
+      envelope: {
+        code: '1',
+        data: [
+          { name: '电签Quenmor', code: 'DQQM' },
+          { name: '大机Tarvel', code: 'DQTV' },
+        ],
+      },
+    })
     await signedIn()
     await go('pageMy/selfPrice/selfPrice')
     await h.tap(button('提交')!)
@@ -249,7 +289,14 @@ describe('self pricing', () => {
     await guardFree()
     await h.tap(button('提交')!)
     await waitFor(() => h.sandbox.requests('subSelf').length === 1)
-    expect(h.sandbox.requests('subSelf')[0].body).toEqual({ agentNo: 'Ag10000011', hasBonusSwitch: true, hasSignSwitch: false, policy: 'DQQM', scopeType: 1, bonusAdjustDay: '30' })
+    expect(h.sandbox.requests('subSelf')[0].body).toEqual({
+      agentNo: 'Ag10000011',
+      hasBonusSwitch: true,
+      hasSignSwitch: false,
+      policy: 'DQQM',
+      scopeType: 1,
+      bonusAdjustDay: '30',
+    })
     await waitFor(() => h.toast() === '提交成功')
     expect(stored('teamname')).toBeUndefined()
   })
@@ -273,6 +320,12 @@ describe('self pricing', () => {
     await guardFree()
     await h.tap(button('提交')!)
     await waitFor(() => h.sandbox.requests('setSelfTwo').length === 1)
-    expect(h.sandbox.requests('setSelfTwo')[0].body).toMatchObject({ agentNo: 'Ag10000011', bonusFee: '2', rewardRatio: '60', bonusAdjustDay: '90', policy: 'DJTV' })
+    expect(h.sandbox.requests('setSelfTwo')[0].body).toMatchObject({
+      agentNo: 'Ag10000011',
+      bonusFee: '2',
+      rewardRatio: '60',
+      bonusAdjustDay: '90',
+      policy: 'DJTV',
+    })
   })
 })

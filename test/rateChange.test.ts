@@ -155,7 +155,16 @@ describe('rate form submission', () => {
     await waitFor(() => h.toast() === '已提交')
     expect(submitDisabled()).toBe(true)
     expect(sent(h, 'subRateChange')).toEqual([
-      { termSn: 'SN2027100001', creditCardFee: '0.6', cashCardFee: '0.55', cashCardFeeCap: '25', cloudFlashPayFee: '0.38', qrFee: '0.3', enjoyPreferentialFee: '0.38', agenNo: 'Ag10000001' },
+      {
+        termSn: 'SN2027100001',
+        creditCardFee: '0.6',
+        cashCardFee: '0.55',
+        cashCardFeeCap: '25',
+        cloudFlashPayFee: '0.38',
+        qrFee: '0.3',
+        enjoyPreferentialFee: '0.38',
+        agenNo: 'Ag10000001',
+      },
     ])
     await vi.advanceTimersByTimeAsync(1799)
     expect(h.route()).toBe(FORM)

@@ -32,8 +32,16 @@ describe('fee checks', () => {
 
   it.each([
     ['all in range', {}, undefined],
-    ['credit out of range and cap badly formatted: only the credit fee', { creditCardFee: '0.7', cashCardFeeCap: '5.125' }, { field: 'creditCardFee', message: '请输入正确的信用卡手续费' }],
-    ['a format failure comes before the range of the same field', { cashCardFee: '01' }, { field: 'cashCardFee', message: '储蓄卡手续费最多为三位小数' }],
+    [
+      'credit out of range and cap badly formatted: only the credit fee',
+      { creditCardFee: '0.7', cashCardFeeCap: '5.125' },
+      { field: 'creditCardFee', message: '请输入正确的信用卡手续费' },
+    ],
+    [
+      'a format failure comes before the range of the same field',
+      { cashCardFee: '01' },
+      { field: 'cashCardFee', message: '储蓄卡手续费最多为三位小数' },
+    ],
     ['cap with three decimals', { cashCardFeeCap: '20.125' }, { field: 'cashCardFeeCap', message: '储蓄卡手续费封顶值最多为两位小数' }],
     ['cap out of range', { cashCardFeeCap: '26' }, { field: 'cashCardFeeCap', message: '请输入正确的储蓄卡手续费封顶值' }],
     ['empty cloud fee', { cloudFlashPayFee: '' }, { field: 'cloudFlashPayFee', message: '云闪付手续费最多为三位小数' }],

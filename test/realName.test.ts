@@ -253,7 +253,10 @@ describe('ID-photo page', () => {
     expect(device.compress).toHaveBeenCalledWith(expect.any(Blob), 80)
     await h.tap('.card-photo-submit')
     await waitFor(() => h.toast() === '提交成功')
-    expect(h.sandbox.requests('saveAgentCardPhoto')[0].body).toEqual({ idCardFrontUrl: '/sandbox-files/idcard-front-demo.svg', idCardBackUrl: photo('back') })
+    expect(h.sandbox.requests('saveAgentCardPhoto')[0].body).toEqual({
+      idCardFrontUrl: '/sandbox-files/idcard-front-demo.svg',
+      idCardBackUrl: photo('back'),
+    })
   })
 
   it.each(BAD_UPLOADS)('an upload %s keeps the stored photo', async (_, reply, toast) => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { rowView, taxSourceLabel, tranTypeLabel, feeTypeLabel, editionLabel, editionPolicyLabel } from '@/pageMy/mine/mineWallet/walletCash/walletCashRecord/recordRows'
+import {
+  rowView,
+  taxSourceLabel,
+  tranTypeLabel,
+  feeTypeLabel,
+  editionLabel,
+  editionPolicyLabel,
+} from '@/pageMy/mine/mineWallet/walletCash/walletCashRecord/recordRows'
 import { cashBackPage } from '@/pageMy/mine/mineWallet/walletCash/walletCashRecord/recordPages'
 import type { RecordTab } from '@/pageMy/mine/mineWallet/walletCash/walletCashRecord/recordFrame'
 
@@ -22,16 +29,41 @@ describe('record row labels', () => {
   })
 
   it('trade kinds, fee periods and editions', () => {
-    expect([0, 1, 2, 3, 4, 5, 6, 'x'].map(tranTypeLabel)).toEqual(['pos信用卡', 'pos储蓄卡支付', '二维码云闪付支付', '二维码扫码支付', 'Lumet支付', '二维码Kestrel计划支付', '', ''])
+    expect([0, 1, 2, 3, 4, 5, 6, 'x'].map(tranTypeLabel)).toEqual([
+      'pos信用卡',
+      'pos储蓄卡支付',
+      '二维码云闪付支付',
+      '二维码扫码支付',
+      'Lumet支付',
+      '二维码Kestrel计划支付',
+      '',
+      '',
+    ])
     expect([0, 1, 2, undefined].map(feeTypeLabel)).toEqual(['成长期', '成熟期', '稳定期', '稳定期'])
     expect(['QM', 'PQ', 'NO'].map(editionLabel)).toEqual(['Quenmor版', 'Pemtiq版', ''])
-    expect(['QM', 'TV', 'BS', 'PQ', 'DV', ''].map(editionPolicyLabel)).toEqual(['Quenmor政策', 'Tarvel政策', 'Basrillo政策', 'Pemtiq版', 'Dovrane版', ''])
+    expect(['QM', 'TV', 'BS', 'PQ', 'DV', ''].map(editionPolicyLabel)).toEqual([
+      'Quenmor政策',
+      'Tarvel政策',
+      'Basrillo政策',
+      'Pemtiq版',
+      'Dovrane版',
+      '',
+    ])
   })
 })
 
 describe('record rows', () => {
   it('profit rows show the exemption line only above 0', () => {
-    const row = { merchantName: 'M', profitAmount: '1.20', orderNo: 'O1', orderAmount: '100', tranType: 9, feeType: 2, tranTime: 't', freeFeeQuota: 0 }
+    const row = {
+      merchantName: 'M',
+      profitAmount: '1.20',
+      orderNo: 'O1',
+      orderAmount: '100',
+      tranType: 9,
+      feeType: 2,
+      tranTime: 't',
+      freeFeeQuota: 0,
+    }
     expect(lines(rowView(tab('profit'), row, 0))).toEqual(['订单编号：O1', '交易金额：￥100', '交易类型：', '周期类型：稳定期', '交易时间：t'])
     expect(lines(rowView(tab('profit'), { ...row, freeFeeQuota: 3 }, 0)).at(-1)).toBe('免系统服务费金额: 3')
   })
@@ -53,7 +85,11 @@ describe('record rows', () => {
 
   it('marketing rows: a recharge is always "充值"; an unknown subsidy kind shows nothing', () => {
     expect(rowView(tab('marketing', 'RECHARGE'), { merchantName: 'M', amount: '8' }, 0).title).toBe('充值')
-    expect(lines(rowView(tab('marketing', 'SUBSIDY'), { merchantName: 'M', amount: '8', sn: 'S', type: 3, createTime: 'c' }, 0))).toEqual(['终端SN：S', '补贴类型： ', '创建时间：c'])
+    expect(lines(rowView(tab('marketing', 'SUBSIDY'), { merchantName: 'M', amount: '8', sn: 'S', type: 3, createTime: 'c' }, 0))).toEqual([
+      '终端SN：S',
+      '补贴类型： ',
+      '创建时间：c',
+    ])
   })
 
   it.each([

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness, waitFor } from './harness'
-import { activeTab, FREEZE_INFO, frameOf, openRecords, overlayUp, rowsShown, rowTitles, tabNames, tapMonth, tapTabNamed, totals, type RecordCase } from './recordsKit'
+import {
+  activeTab,
+  FREEZE_INFO,
+  frameOf,
+  openRecords,
+  overlayUp,
+  rowsShown,
+  rowTitles,
+  tabNames,
+  tapMonth,
+  tapTabNamed,
+  totals,
+  type RecordCase,
+} from './recordsKit'
 import { monthValue } from '@/common/dates'
 
 const h = useHarness()
@@ -11,15 +24,39 @@ const thisMonth = monthValue(today)
 describe('record pages: tabs at load and the tabs the current month adds', () => {
   it.each<[string, RecordCase, string[]]>([
     ['walletCashRecord', {}, ['分润', '冻结/解冻记录', '提现费', '其他', '平行机构收益']],
-    ['walletCashBack', { type: 'CASHBACK', roleId: 2, grade: 1, withdrawBackSwitch: 1, isActivity: '1' }, ['终端服务费', '营销', '流量卡', '未激活扣款', '伪激活扣款', '冻结/解冻记录', '伪未激活返现', '活动返现', '提现费', '其他', '分润系统服务费率']],
-    ['walletCashBack', { type: 'CASHBACK', roleId: 2, grade: 2 }, ['终端服务费', '营销', '流量卡', '未激活扣款', '伪激活扣款', '冻结/解冻记录', '伪未激活返现', '其他']],
-    ['walletCashBack', { type: 'CASHBACK', roleId: 2, grade: 0, isActivity: 0 }, ['终端服务费', '营销', '流量卡', '未激活扣款', '伪激活扣款', '冻结/解冻记录', '其他']],
-    ['walletCashBack', { type: 'CASHBACK_DV', roleId: 9, grade: 0 }, ['终端服务费', '营销', '流量卡', '未激活扣款', '伪激活扣款', '冻结/解冻记录', '其他', '平行机构流量卡返现', '分润系统服务费率']],
+    [
+      'walletCashBack',
+      { type: 'CASHBACK', roleId: 2, grade: 1, withdrawBackSwitch: 1, isActivity: '1' },
+      ['终端服务费', '营销', '流量卡', '未激活扣款', '伪激活扣款', '冻结/解冻记录', '伪未激活返现', '活动返现', '提现费', '其他', '分润系统服务费率'],
+    ],
+    [
+      'walletCashBack',
+      { type: 'CASHBACK', roleId: 2, grade: 2 },
+      ['终端服务费', '营销', '流量卡', '未激活扣款', '伪激活扣款', '冻结/解冻记录', '伪未激活返现', '其他'],
+    ],
+    [
+      'walletCashBack',
+      { type: 'CASHBACK', roleId: 2, grade: 0, isActivity: 0 },
+      ['终端服务费', '营销', '流量卡', '未激活扣款', '伪激活扣款', '冻结/解冻记录', '其他'],
+    ],
+    [
+      'walletCashBack',
+      { type: 'CASHBACK_DV', roleId: 9, grade: 0 },
+      ['终端服务费', '营销', '流量卡', '未激活扣款', '伪激活扣款', '冻结/解冻记录', '其他', '平行机构流量卡返现', '分润系统服务费率'],
+    ],
     ['walletCashBonus', { type: 'BONUS' }, ['商户出款服务费奖励', '商户管理费1', '商户管理费2', '冻结/解冻记录', '其他']],
-    ['walletCashBonus', { type: 'BONUS', withdrawBackSwitch: '1' }, ['商户出款服务费奖励', '商户管理费1', '商户管理费2', '冻结/解冻记录', '提现费', '其他']],
+    [
+      'walletCashBonus',
+      { type: 'BONUS', withdrawBackSwitch: '1' },
+      ['商户出款服务费奖励', '商户管理费1', '商户管理费2', '冻结/解冻记录', '提现费', '其他'],
+    ],
     ['walletCashMarketing', { type: 'MARKETING', withdrawBackSwitch: 1 }, ['营销补贴', '充值']],
     ['walletCashShare', { type: 'DIVIDEND', withdrawBackSwitch: 1 }, ['冻结/解冻记录', '提现费', '其他', '分润系统服务费率', '流量卡非首次返现']],
-    ['walletCashShareDv', { type: 'DIVIDEND', broadPolicyType: 'DV', withdrawBackSwitch: 1 }, ['激活分红', '交易分红', '月环比新增分红', '升级版交易分红', '冻结/解冻记录', '其他', '提现费', '分润系统服务费率', '流量卡非首次返现']],
+    [
+      'walletCashShareDv',
+      { type: 'DIVIDEND', broadPolicyType: 'DV', withdrawBackSwitch: 1 },
+      ['激活分红', '交易分红', '月环比新增分红', '升级版交易分红', '冻结/解冻记录', '其他', '提现费', '分润系统服务费率', '流量卡非首次返现'],
+    ],
   ])('%s %j: %j', async (page, c, tabs) => {
     await openRecords(h, page, c)
     await waitFor(() => tabNames(h).length === tabs.length, { message: `tabs ${tabNames(h)}` })
@@ -30,14 +67,28 @@ describe('record pages: tabs at load and the tabs the current month adds', () =>
   it('asks the summary and the first page of the first tab with the account, the month and the agent', async () => {
     await openRecords(h, 'walletCashRecord', { type: 'PROFIT', broadPolicyType: 'TV' })
     expect(h.sandbox.requests('getMyProfitData')[0].query).toEqual({ accountType: 'PROFIT', time: thisMonth, broadPolicyType: 'TV' })
-    expect(h.sandbox.requests('getMyProfitList')[0].query).toEqual({ agentNo: 'Ag10000001', pageNum: '1', pageSize: '10', time: thisMonth, accountType: 'PROFIT', broadPolicyType: 'TV' })
+    expect(h.sandbox.requests('getMyProfitList')[0].query).toEqual({
+      agentNo: 'Ag10000001',
+      pageNum: '1',
+      pageSize: '10',
+      time: thisMonth,
+      accountType: 'PROFIT',
+      broadPolicyType: 'TV',
+    })
     expect(activeTab(h)).toBe('分润')
     expect(h.findAll('.record-month-on')[0].textContent?.trim()).toBe(thisMonth)
   })
 
   it('the bonus lists page by currentPage and recordType; marketing asks no account fields', async () => {
     await openRecords(h, 'walletCashBonus', { type: 'BONUS', broadPolicyType: 'QM' })
-    expect(h.sandbox.requests('getBounsList')[0].query).toEqual({ currentPage: '1', pageSize: '10', accountType: 'BONUS', recordType: 'SERVICE_FEE', time: thisMonth, broadPolicyType: 'QM' })
+    expect(h.sandbox.requests('getBounsList')[0].query).toEqual({
+      currentPage: '1',
+      pageSize: '10',
+      accountType: 'BONUS',
+      recordType: 'SERVICE_FEE',
+      time: thisMonth,
+      broadPolicyType: 'QM',
+    })
     await tapTabNamed(h, '商户管理费1')
     expect(h.sandbox.requests('getBounsList').at(-1)!.query).toMatchObject({ currentPage: '1', recordType: 'MANAGEMENT_FEE' })
   })
@@ -67,7 +118,15 @@ describe('record frame: paging, tabs and months', () => {
     await h.quiet()
     expect(h.sandbox.requests('getOtherInfo').at(-1)!.query).toMatchObject({ type: '1', pageNum: '1' })
     const other = h.sandbox.requests('getOtherInfo').at(-1)!
-    expect(other.query).toEqual({ agentNo: 'Ag10000001', accountType: 'PROFIT', time: thisMonth, pageNum: '1', pageSize: '10', type: '1', broadPolicyType: 'QM' })
+    expect(other.query).toEqual({
+      agentNo: 'Ag10000001',
+      accountType: 'PROFIT',
+      time: thisMonth,
+      pageNum: '1',
+      pageSize: '10',
+      type: '1',
+      broadPolicyType: 'QM',
+    })
     // a month change: same tab, same sub-tab, and the summary again
     frameOf(h).monthPick(`${today.getFullYear() - 1}-11`)
     await h.quiet()
@@ -131,7 +190,10 @@ describe('record frame: paging, tabs and months', () => {
     await tapTabNamed(h, '分润系统服务费率')
     const before = h.sandbox.requests().length
     await tapMonth(h, today.getMonth())
-    const order = h.sandbox.requests().slice(before).map((r) => r.fn)
+    const order = h.sandbox
+      .requests()
+      .slice(before)
+      .map((r) => r.fn)
     expect(order.indexOf('getMyBackList')).toBeLessThan(order.indexOf('getMyProfitData'))
     expect(h.sandbox.requests('getMyBackList').at(-1)!.query.cashbackDetailType).toBe('TAX')
     expect(activeTab(h)).toBe('分润系统服务费率')
@@ -141,7 +203,13 @@ describe('record frame: paging, tabs and months', () => {
     await openRecords(h, 'walletCashShareDv', { type: 'DIVIDEND', broadPolicyType: 'DV' })
     const tabsBefore = tabNames(h)
     // the summary of one month comes after that of the next month
-    h.sandbox.scriptOnce('getMyProfitData', { delayMs: 300, envelope: { code: '1', data: { income: 'late', expense: 'late', hasTradeBonusPlusRecord: true, hasTaxCashBack: 1, hasSimPurchaserCashBack: true } } })
+    h.sandbox.scriptOnce('getMyProfitData', {
+      delayMs: 300,
+      envelope: {
+        code: '1',
+        data: { income: 'late', expense: 'late', hasTradeBonusPlusRecord: true, hasTaxCashBack: 1, hasSimPurchaserCashBack: true },
+      },
+    })
     await h.tap(h.findAll('.record-month')[1])
     await tapMonth(h, today.getMonth())
     await h.quiet()
@@ -181,7 +249,13 @@ describe('freeze records and their details', () => {
     await openRecords(h, 'walletCashRecord')
     await tapTabNamed(h, '冻结/解冻记录')
     expect(totals(h)).toBe('合计：1688.00/320.50')
-    expect(h.sandbox.requests('getFreezeThawInfo')[0].query).toEqual({ pageNum: '1', pageSize: '10', agentNo: 'Ag10000001', accountType: 'PROFIT', broadPolicyType: 'QM' })
+    expect(h.sandbox.requests('getFreezeThawInfo')[0].query).toEqual({
+      pageNum: '1',
+      pageSize: '10',
+      agentNo: 'Ag10000001',
+      accountType: 'PROFIT',
+      broadPolicyType: 'QM',
+    })
     // the first demo record's name holds "&", markup and a blank
     await h.tap(h.findAll('.record-row')[0])
     await h.waitForRoute(FREEZE_INFO)
@@ -190,7 +264,10 @@ describe('freeze records and their details', () => {
     expect(document.querySelector('b')).toBeNull()
     await h.quiet()
     expect(h.sandbox.requests('getFreezeDetail')[0].query).toEqual({ freezeUnFreezeId: 'FZ1000', type: 'FREEZE', pageNum: '1', pageSize: '10' })
-    const lines = h.findAll('.freeze-row').slice(0, 4).map((r) => r.textContent)
+    const lines = h
+      .findAll('.freeze-row')
+      .slice(0, 4)
+      .map((r) => r.textContent)
     expect(lines[0]).toContain('未激活考核未达标，代理可用余额不足')
     expect(lines[0]).toContain('SN:SN99002233')
     expect(lines[1]).toContain('伪激活考核未达标')

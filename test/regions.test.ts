@@ -8,7 +8,14 @@ const tree = [
     areaName: '江苏省',
     id: '320000',
     cityList: [
-      { areaName: '南京市', id: '320100', countyList: [{ areaName: '玄武区', id: '320102' }, { areaName: '鼓楼区', id: '320106' }] },
+      {
+        areaName: '南京市',
+        id: '320100',
+        countyList: [
+          { areaName: '玄武区', id: '320102' },
+          { areaName: '鼓楼区', id: '320106' },
+        ],
+      },
       { areaName: '无区市', id: '320900', countyList: [] },
     ],
   },
@@ -44,11 +51,22 @@ describe('region options', () => {
   })
 
   it('reads a tree with one children field on every level', () => {
-    const same = regionOptions([{ areaName: 'A', areaCode: '1', areaTreeList: [{ areaName: 'B', areaCode: '2', areaTreeList: [{ areaName: 'C', areaCode: '3', areaTreeList: [{ areaName: 'D', areaCode: '4' }] }] }] }], {
-      name: 'areaName',
-      code: 'areaCode',
-      children: 'areaTreeList',
-    })
+    const same = regionOptions(
+      [
+        {
+          areaName: 'A',
+          areaCode: '1',
+          areaTreeList: [
+            { areaName: 'B', areaCode: '2', areaTreeList: [{ areaName: 'C', areaCode: '3', areaTreeList: [{ areaName: 'D', areaCode: '4' }] }] },
+          ],
+        },
+      ],
+      {
+        name: 'areaName',
+        code: 'areaCode',
+        children: 'areaTreeList',
+      },
+    )
     expect(regionChoice(regionAt(same, [0, 0, 0, 0])).codes).toEqual(['1', '2', '3'])
   })
 

@@ -27,7 +27,15 @@ async function openPage(page: string, query: Record<string, string> = {}) {
   await h.quiet()
 }
 
-const stepQuery = (fields: Record<string, string>) => ({ id: '', type: 'NORMAL', arr1: '[]', merchantId: 'M8201000001', serialNum: '', auditStatus: '', ...fields })
+const stepQuery = (fields: Record<string, string>) => ({
+  id: '',
+  type: 'NORMAL',
+  arr1: '[]',
+  merchantId: 'M8201000001',
+  serialNum: '',
+  auditStatus: '',
+  ...fields,
+})
 const button = (text: string) => h.findAll('button').find((b) => b.textContent?.trim() === text) as HTMLButtonElement | undefined
 const lastSubmit = () => h.sandbox.requests('submitShop').at(-1)?.body as Record<string, unknown>
 
@@ -52,9 +60,9 @@ describe('basic information', () => {
     // the category from the industry sheet: its industry name, not the category shown
     await h.tap(h.byText('行业类别')!)
     await waitFor(() => document.querySelectorAll('.industry-row').length > 0)
-    ;(document.querySelectorAll<HTMLElement>('.industry-ind')[1]).click()
+    document.querySelectorAll<HTMLElement>('.industry-ind')[1].click()
     await waitFor(() => document.querySelector('.industry-row')?.textContent?.trim() === '便利店')
-    ;(document.querySelector<HTMLElement>('.industry-ok')!).click()
+    document.querySelector<HTMLElement>('.industry-ok')!.click()
     await h.settle()
     expect(h.text()).toContain('超市便利')
     // the address from the map: the place's name
@@ -64,9 +72,20 @@ describe('basic information', () => {
     await h.tap(button('下一步')!)
     await h.waitForRoute(SHOP + 'shop')
     expect(lastSubmit()).toEqual({
-      page: 'one', id: '', storeType: 'NORMAL', mposMerchantNo: 'M8201000001', submit: false,
-      province: '', city: '', country: '', address: '示范广场', businessUrl: '', legalName: '',
-      storeName: '邻里便利店', mccNo: '5499', mccName: '超市便利',
+      page: 'one',
+      id: '',
+      storeType: 'NORMAL',
+      mposMerchantNo: 'M8201000001',
+      submit: false,
+      province: '',
+      city: '',
+      country: '',
+      address: '示范广场',
+      businessUrl: '',
+      legalName: '',
+      storeName: '邻里便利店',
+      mccNo: '5499',
+      mccName: '超市便利',
     })
     expect(h.query()).toMatchObject({ id: '100', type: 'NORMAL', arr1: '[]' })
     expect(h.query().isInfo).toBeUndefined()
@@ -77,12 +96,12 @@ describe('basic information', () => {
     await h.tap(h.byText('智能店铺命名')!)
     await waitFor(() => document.querySelectorAll('.industry-row').length === 3)
     const first = document.querySelector('.industry-row')!.textContent?.trim()
-    ;(document.querySelector<HTMLElement>('.industry-more')!).click()
+    document.querySelector<HTMLElement>('.industry-more')!.click()
     await waitFor(() => document.querySelector('.industry-row')!.textContent?.trim() !== first)
     expect(h.sandbox.requests('getBigName').map((r) => r.query.mccIndustryId)).toEqual(['1', '1'])
-    ;(document.querySelectorAll<HTMLElement>('.industry-row')[1]).click()
+    document.querySelectorAll<HTMLElement>('.industry-row')[1].click()
     const picked = document.querySelectorAll('.industry-row')[1].textContent?.trim()
-    ;(document.querySelector<HTMLElement>('.industry-ok')!).click()
+    document.querySelector<HTMLElement>('.industry-ok')!.click()
     await h.settle()
     expect((h.find('input') as HTMLInputElement).value).toBe(picked)
     expect(h.text()).toContain('餐饮美食')
@@ -96,7 +115,14 @@ describe('basic information', () => {
     expect(h.sandbox.requests('getShopInfo')[0].query).toEqual({ id: '1', mposMerchantNo: 'M8201000001', serialNum: '', auditStatus: '' })
     await h.tap(button('提交申请')!)
     await h.waitForRoute('pages/index/index')
-    expect(lastSubmit()).toMatchObject({ page: 'one', id: '1', submit: true, storeName: '上海鑫源商贸有限公司', unifiedSocialCreditIdentifier: '91310115MA1K4XXXXX', storeShowName: '鑫源便利店(1号店)' })
+    expect(lastSubmit()).toMatchObject({
+      page: 'one',
+      id: '1',
+      submit: true,
+      storeName: '上海鑫源商贸有限公司',
+      unifiedSocialCreditIdentifier: '91310115MA1K4XXXXX',
+      storeShowName: '鑫源便利店(1号店)',
+    })
   })
 
   it('a rejected step shows the message and "注销"; a refused save keeps the page', async () => {
@@ -144,7 +170,12 @@ describe('legal person, photos and signature', () => {
     // the pad's drawing, as it hands it over
     const drawing = fileFromBlob(new Blob(['png'], { type: 'image/png' }))
     await (h.page().vm as unknown as { getImg(p: string): Promise<void> }).getImg(drawing)
-    expect(lastSubmit()).toMatchObject({ page: 'four', submit: false, hasImproveUpgradeInfo: true, signUrl: expect.stringMatching(/^\/sandbox-files\//) })
+    expect(lastSubmit()).toMatchObject({
+      page: 'four',
+      submit: false,
+      hasImproveUpgradeInfo: true,
+      signUrl: expect.stringMatching(/^\/sandbox-files\//),
+    })
     await h.waitForRoute('pages/index/index')
   })
 
@@ -205,7 +236,15 @@ describe('shop details', () => {
     expect(h.findAll('.info-photo')).toHaveLength(0)
     await h.tap(button('去补充资料')!)
     await h.waitForRoute(SHOP + 'shop')
-    expect(h.query()).toEqual({ id: '7', serialNum: 'ST00000007', type: 'NORMAL', arr1: '[]', merchantId: 'M8201000001', auditStatus: 'MANUAL_UPDATE', isInfo: 'true' })
+    expect(h.query()).toEqual({
+      id: '7',
+      serialNum: 'ST00000007',
+      type: 'NORMAL',
+      arr1: '[]',
+      merchantId: 'M8201000001',
+      auditStatus: 'MANUAL_UPDATE',
+      isInfo: 'true',
+    })
   })
 
   it('a cancellation goes back one page after "注销成功"', async () => {

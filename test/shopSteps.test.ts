@@ -54,7 +54,10 @@ describe('shop steps', () => {
   })
 
   it('opens the details of passed and waiting shops with id and status only', () => {
-    expect(resumeFromList(row('MANUAL_UPDATE', 'NORMAL', [1, 1, 1, 1]))).toEqual({ route: 'pageShop/shopList/shopListInfo', query: { id: '7', status: 'MANUAL_UPDATE' } })
+    expect(resumeFromList(row('MANUAL_UPDATE', 'NORMAL', [1, 1, 1, 1]))).toEqual({
+      route: 'pageShop/shopList/shopListInfo',
+      query: { id: '7', status: 'MANUAL_UPDATE' },
+    })
   })
 })
 

@@ -125,7 +125,8 @@ function fake2d(canvas: HTMLCanvasElement): unknown {
       if (key in target) return target[key]
       if (key === 'measureText') return (text: string) => ({ width: String(text).length * 6 })
       if (key === 'getLineDash') return () => []
-      if (key === 'getImageData') return (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4), width: w, height: h })
+      if (key === 'getImageData')
+        return (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4), width: w, height: h })
       if (key === 'createLinearGradient' || key === 'createRadialGradient' || key === 'createPattern') return () => ({ addColorStop() {} })
       return () => undefined
     },

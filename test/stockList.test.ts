@@ -1,7 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { waitFor } from './harness'
 import { useHarness } from './harness'
-import { AGENT, ALLOT, BATCH, FAILURES, INFO, RECORDS, STOCK, TERMINAL_ALLOT, asked, expectSurvived, openPage, pagedOf, pressSearch, refused } from './stockKit'
+import {
+  AGENT,
+  ALLOT,
+  BATCH,
+  FAILURES,
+  INFO,
+  RECORDS,
+  STOCK,
+  TERMINAL_ALLOT,
+  asked,
+  expectSurvived,
+  openPage,
+  pagedOf,
+  pressSearch,
+  refused,
+} from './stockKit'
 
 const h = useHarness()
 
@@ -158,7 +173,10 @@ describe('terminal management', () => {
   })
 
   it('a state without terminals ends at once', async () => {
-    h.sandbox.script('getStockDetail', pagedOf(0, () => ({}), 'list', 'pageNum', 20))
+    h.sandbox.script(
+      'getStockDetail',
+      pagedOf(0, () => ({}), 'list', 'pageNum', 20),
+    )
     await openPage(h, INFO, { id: 'P101', logo: '' })
     await waitFor(() => h.find('.list-end-line')?.textContent === ' -已加载全部-')
     expect(terminalRows()).toHaveLength(0)

@@ -9,7 +9,16 @@ const rows = () => h.findAll('.records-row')
 const names = () => rows().map((r) => r.querySelector('.records-names')?.textContent ?? null)
 const title = () => h.page().title
 
-const record = (fields: object) => ({ id: 7, sourceAgentName: '甲', targetAgentName: '乙', operate: '丙', count: 3, createTime: '2026-10-01 10:00:00', policyName: '机具A', ...fields })
+const record = (fields: object) => ({
+  id: 7,
+  sourceAgentName: '甲',
+  targetAgentName: '乙',
+  operate: '丙',
+  count: 3,
+  createTime: '2026-10-01 10:00:00',
+  policyName: '机具A',
+  ...fields,
+})
 
 describe('allotment and conversion records', () => {
   it('"db" shows the allotment tabs under "调拨明细" and pages the first tab by 10', async () => {

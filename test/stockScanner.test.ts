@@ -54,7 +54,10 @@ describe('camera layer', () => {
   })
 
   it('a denied camera ends the scan with nothing and leaves no layer', async () => {
-    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: () => Promise.reject(new Error('NotAllowedError')) }, configurable: true })
+    Object.defineProperty(navigator, 'mediaDevices', {
+      value: { getUserMedia: () => Promise.reject(new Error('NotAllowedError')) },
+      configurable: true,
+    })
     expect(await scanCode({ onlyBarcodes: true })).toBeUndefined()
     expect(layer()).toBeNull()
   })

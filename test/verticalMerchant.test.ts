@@ -14,14 +14,18 @@ const REFUSED = { envelope: { code: '0', message: '已收到' } }
 async function choose(name?: string) {
   await h.tap(h.byText('产品名称', '.van-cell')!)
   await h.quiet()
-  if (name) await tapEl(h, rows().find((r) => r.textContent?.includes(name)))
+  if (name)
+    await tapEl(
+      h,
+      rows().find((r) => r.textContent?.includes(name)),
+    )
   await tapEl(h, inBody('.policy-popup-done')[0])
   await h.quiet()
 }
 
 const submit = () => h.tap('.vertical-submit')
 
-describe('direct merchants\' flow-card configuration', () => {
+describe("direct merchants' flow-card configuration", () => {
   it('every picker shows before a policy is chosen; a policy loads its stored terms', async () => {
     await openAs(h, VERTICAL)
     expect(pickers()).toEqual(['请选择', '请选择', '请选择', '请选择', '请选择', '请选择'])
@@ -45,14 +49,41 @@ describe('direct merchants\' flow-card configuration', () => {
     await submit()
     await h.quiet()
     const body = lastBody(h, 'subVertical')
-    expect(body).toEqual({ id: 2, agentNo: 'Ag10000001', deductAmount: 68, terminalPolicyId: 301, notFirstDeductDay: 180, deductDay: '0', secondDeductAmount: 99, thirdDeductAmount: 99, fourthDeductAmount: '', otherDeductAmount: 99 })
-    expect(Object.keys(body)).toEqual(['id', 'agentNo', 'deductAmount', 'terminalPolicyId', 'notFirstDeductDay', 'deductDay', 'secondDeductAmount', 'thirdDeductAmount', 'fourthDeductAmount', 'otherDeductAmount'])
+    expect(body).toEqual({
+      id: 2,
+      agentNo: 'Ag10000001',
+      deductAmount: 68,
+      terminalPolicyId: 301,
+      notFirstDeductDay: 180,
+      deductDay: '0',
+      secondDeductAmount: 99,
+      thirdDeductAmount: 99,
+      fourthDeductAmount: '',
+      otherDeductAmount: 99,
+    })
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'agentNo',
+      'deductAmount',
+      'terminalPolicyId',
+      'notFirstDeductDay',
+      'deductDay',
+      'secondDeductAmount',
+      'thirdDeductAmount',
+      'fourthDeductAmount',
+      'otherDeductAmount',
+    ])
   })
 
   it('a second policy whose reply leaves a fee empty keeps the pick made for the first', async () => {
     await openAs(h, VERTICAL)
     await choose('大机Quenmor标准政策')
-    h.sandbox.scriptOnce('getVerticalDetail', { envelope: { code: '1', data: { id: '', deductAmount: 99, secondDeductAmount: '', thirdDeductAmount: null, deductDay: 30, notFirstDeductDay: 200 } } })
+    h.sandbox.scriptOnce('getVerticalDetail', {
+      envelope: {
+        code: '1',
+        data: { id: '', deductAmount: 99, secondDeductAmount: '', thirdDeductAmount: null, deductDay: 30, notFirstDeductDay: 200 },
+      },
+    })
     await choose('电签Dovrane标准政策')
     expect(pickers()).toEqual(['30', '99', '68', '68', '99', '99'])
   })
@@ -81,7 +112,17 @@ describe('direct merchants\' flow-card configuration', () => {
     await h.type(days(), '200')
     await submit()
     await waitFor(() => h.toast() === '请选择政策')
-    expect(lastBody(h, 'subVertical')).toEqual({ id: '', agentNo: 'Ag10000001', deductAmount: '', notFirstDeductDay: '200', deductDay: '', secondDeductAmount: '', thirdDeductAmount: '', fourthDeductAmount: '', otherDeductAmount: '' })
+    expect(lastBody(h, 'subVertical')).toEqual({
+      id: '',
+      agentNo: 'Ag10000001',
+      deductAmount: '',
+      notFirstDeductDay: '200',
+      deductDay: '',
+      secondDeductAmount: '',
+      thirdDeductAmount: '',
+      fourthDeductAmount: '',
+      otherDeductAmount: '',
+    })
   })
 
   it('a save: "配置成功", one request for a double tap, then back', async () => {
@@ -119,7 +160,10 @@ describe('direct merchants\' flow-card configuration', () => {
     await h.quiet()
     expect(h.toast()).toBe(toast)
     expect(rows().length).toBeGreaterThan(0)
-    await tapEl(h, rows().find((r) => r.textContent?.includes('大机Quenmor标准政策')))
+    await tapEl(
+      h,
+      rows().find((r) => r.textContent?.includes('大机Quenmor标准政策')),
+    )
     await tapEl(h, inBody('.policy-popup-done')[0])
     await h.quiet()
     expect(pickers()).toEqual(['7', '48', '68', '68', '99', '99'])

@@ -136,7 +136,11 @@ describe('application records', () => {
     expect(sent(h, 'weanApplyRecord')).toEqual([{ currentPage: '1', pageSize: '10' }])
     expect(recordRows()[0].textContent).not.toContain('商户名称')
     expect(recordRows()[4].textContent).toContain('申请时间--')
-    expect(recordRows().map((r) => r.querySelector('.record-state')!.textContent).slice(0, 3)).toEqual(['审核中', '审核通过', '审核驳回'])
+    expect(
+      recordRows()
+        .map((r) => r.querySelector('.record-state')!.textContent)
+        .slice(0, 3),
+    ).toEqual(['审核中', '审核通过', '审核驳回'])
     await h.tap(recordRows()[0])
     expect(h.route()).toBe(RECORDS)
     await h.scrollToBottom()

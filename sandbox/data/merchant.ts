@@ -82,10 +82,39 @@ export const FEE_MIN = { creditCardFee: 0.55, cashCardFee: 0.5, cashCardFeeCap: 
 export const FEE_MAX = { creditCardFee: 0.6, cashCardFee: 0.6, cashCardFeeCap: 25, cloudFlashPayFee: 0.38, qrFee: 0.38, enjoyPreferentialFee: 0.38 }
 
 const NAMES = [
-  '鑫源便利店', '福满楼餐厅', 'A&termSn=B', '佳美服饰', '百味小吃', '晨光文具', '华联超市', '绿野鲜果',
-  '金牛火锅', '星辰数码', '好再来面馆', '如意五金', '丽人美发', '康宁药房', '阳光母婴', '悦读书屋',
-  '老街茶馆', '万家灯饰', '顺心汽修', '甜蜜烘焙', '青青花艺', '东方眼镜', '乐享健身', '锦绣布艺',
-  '一品烧烤', '泰和粮油', '宏达建材', '天天洗衣', '美味早餐', '平安家电', '飞扬体育', '清风茶叶', '海湾渔港',
+  '鑫源便利店',
+  '福满楼餐厅',
+  'A&termSn=B',
+  '佳美服饰',
+  '百味小吃',
+  '晨光文具',
+  '华联超市',
+  '绿野鲜果',
+  '金牛火锅',
+  '星辰数码',
+  '好再来面馆',
+  '如意五金',
+  '丽人美发',
+  '康宁药房',
+  '阳光母婴',
+  '悦读书屋',
+  '老街茶馆',
+  '万家灯饰',
+  '顺心汽修',
+  '甜蜜烘焙',
+  '青青花艺',
+  '东方眼镜',
+  '乐享健身',
+  '锦绣布艺',
+  '一品烧烤',
+  '泰和粮油',
+  '宏达建材',
+  '天天洗衣',
+  '美味早餐',
+  '平安家电',
+  '飞扬体育',
+  '清风茶叶',
+  '海湾渔港',
 ]
 const STATES: MerchantState[] = ['CUR_ACTIVE', 'NOT_ACTIVE', 'FAKE_ACTIVE', 'NOT_TRADE', 'LOSE']
 const POLICIES = ['电签QM版', '大机TV版', '电签BS版', '全屏PQ版', '电签DV版']
@@ -145,8 +174,14 @@ function demoMerchants(): DemoMerchant[] {
 
 function store(id: number, merchantId: string, fields: Partial<DemoStore> & Pick<DemoStore, 'storeType' | 'auditStatus'>): DemoStore {
   const desc: Record<string, string> = {
-    INIT: '待提交', AUDITFAIL: '审核驳回', AUDITSUBMITINIT: '待完善', AUDITWAIT: '审核中',
-    AUDITSUCCESS: '审核通过', MANUAL_UPDATE: '待补充资料', RISK: '风险关闭', AUDITCLOSE: '已撤销',
+    INIT: '待提交',
+    AUDITFAIL: '审核驳回',
+    AUDITSUBMITINIT: '待完善',
+    AUDITWAIT: '审核中',
+    AUDITSUCCESS: '审核通过',
+    MANUAL_UPDATE: '待补充资料',
+    RISK: '风险关闭',
+    AUDITCLOSE: '已撤销',
   }
   return {
     id,

@@ -146,7 +146,13 @@ export function demoApplications(): Application[] {
       auditStatus: 'AUDITFAIL',
       auditMsg: '结算卡号与照片不符',
       failStatus: 'accountAuditFail',
-      steps: savedSteps('赵六', { settleBankType: 'B2B', bankCard: '', accountName: '杭州便民超市有限公司', accountCardNo: '571908765432101', bankName: '招商银行' }),
+      steps: savedSteps('赵六', {
+        settleBankType: 'B2B',
+        bankCard: '',
+        accountName: '杭州便民超市有限公司',
+        accountCardNo: '571908765432101',
+        bankName: '招商银行',
+      }),
     }),
     application(6, {
       userName: '好又多副食',
@@ -187,9 +193,16 @@ export function demoRegions() {
     {
       id: '320000',
       areaName: '江苏省',
-      cityList: [city('320100', '南京市', [county('320102', '玄武区'), county('320106', '鼓楼区')]), city('320500', '苏州市', [county('320508', '姑苏区')])],
+      cityList: [
+        city('320100', '南京市', [county('320102', '玄武区'), county('320106', '鼓楼区')]),
+        city('320500', '苏州市', [county('320508', '姑苏区')]),
+      ],
     },
-    { id: '440000', areaName: '广东省', cityList: [city('441900', '东莞市', []), city('440300', '深圳市', [county('440305', '南山区'), county('440304', '福田区')])] },
+    {
+      id: '440000',
+      areaName: '广东省',
+      cityList: [city('441900', '东莞市', []), city('440300', '深圳市', [county('440305', '南山区'), county('440304', '福田区')])],
+    },
   ]
 }
 
@@ -208,7 +221,20 @@ export const DEMO_CATEGORIES = [
   { mccCategoryName: '宾馆住宿', mccNo: '7011' },
 ]
 
-export const DEMO_BANKS = ['中国工商银行', '中国农业银行', '中国银行', '中国建设银行', '交通银行', '招商银行', '中信银行', '浦发银行', '兴业银行', '民生银行', '平安银行', '杭州银行']
+export const DEMO_BANKS = [
+  '中国工商银行',
+  '中国农业银行',
+  '中国银行',
+  '中国建设银行',
+  '交通银行',
+  '招商银行',
+  '中信银行',
+  '浦发银行',
+  '兴业银行',
+  '民生银行',
+  '平安银行',
+  '杭州银行',
+]
 
 /** what the demo recognition reads from any photo */
 export const DEMO_OCR = {

@@ -51,26 +51,83 @@ export function scopeOf(policy: DemoPolicy): { min: Config; max: Config } {
   const dv = policy.policyType === 'DQDV' || policy.policyType === 'RVDV'
   return {
     min: {
-      creditRate: '0.5000', maturityCreditFee: '0.5000', stabilityCreditFee: '0.5000', debitRate: '0.5000', debitCapAmount: '18',
-      qrRate: '0.3000', quickPayRate: '0.3000', enjoyPreferential: '0.3000',
-      activeCashback: 0, marketingAmount: 0, marketingHighAmount: 0, activityCashback: 0,
-      activeDay: 180, unActiveDeduction: 50, standardDay: 60, standardAmount: 5000, inactiveDeduction: 100,
-      feeSubsidyConfigDTO: { creditFee: 0, maturityCreditFee: 0, stabilityCreditFee: 0, debitFee: 0, debitFeeCap: 0, qrFee: 0, cloudFlushPayFee: 0, enjoyFee: 0 },
+      creditRate: '0.5000',
+      maturityCreditFee: '0.5000',
+      stabilityCreditFee: '0.5000',
+      debitRate: '0.5000',
+      debitCapAmount: '18',
+      qrRate: '0.3000',
+      quickPayRate: '0.3000',
+      enjoyPreferential: '0.3000',
+      activeCashback: 0,
+      marketingAmount: 0,
+      marketingHighAmount: 0,
+      activityCashback: 0,
+      activeDay: 180,
+      unActiveDeduction: 50,
+      standardDay: 60,
+      standardAmount: 5000,
+      inactiveDeduction: 100,
+      feeSubsidyConfigDTO: {
+        creditFee: 0,
+        maturityCreditFee: 0,
+        stabilityCreditFee: 0,
+        debitFee: 0,
+        debitFeeCap: 0,
+        qrFee: 0,
+        cloudFlushPayFee: 0,
+        enjoyFee: 0,
+      },
       flowCardDTO: { preStrOne: 180 },
-      simCashBackConfigDTO: { amount: 0, notFirstAmount: 0, amount48: 0, addedTerminalAmount48: 0, amount60: 0, addedTerminalAmount60: 0, amount99: 0, addedTerminalAmount99: 0 },
+      simCashBackConfigDTO: {
+        amount: 0,
+        notFirstAmount: 0,
+        amount48: 0,
+        addedTerminalAmount48: 0,
+        amount60: 0,
+        addedTerminalAmount60: 0,
+        amount99: 0,
+        addedTerminalAmount99: 0,
+      },
     },
     max: {
-      creditRate: '0.6300', maturityCreditFee: '0.6300', stabilityCreditFee: '0.6300', debitRate: '0.6000', debitCapAmount: '25',
-      qrRate: '0.3800', quickPayRate: '0.3800', enjoyPreferential: '0.3800',
-      activeCashback: 200, marketingAmount: 100, marketingHighAmount: 150, activityCashback: 50,
-      activeDay: 240, unActiveDeduction: 100, standardDay: 120, standardAmount: 20000, inactiveDeduction: 150,
-      feeSubsidyConfigDTO: { creditFee: '0.1000', maturityCreditFee: '0.1000', stabilityCreditFee: '0.1000', debitFee: '0.1000', debitFeeCap: 5, qrFee: '0.0500', cloudFlushPayFee: '0.0500', enjoyFee: '0.0500' },
+      creditRate: '0.6300',
+      maturityCreditFee: '0.6300',
+      stabilityCreditFee: '0.6300',
+      debitRate: '0.6000',
+      debitCapAmount: '25',
+      qrRate: '0.3800',
+      quickPayRate: '0.3800',
+      enjoyPreferential: '0.3800',
+      activeCashback: 200,
+      marketingAmount: 100,
+      marketingHighAmount: 150,
+      activityCashback: 50,
+      activeDay: 240,
+      unActiveDeduction: 100,
+      standardDay: 120,
+      standardAmount: 20000,
+      inactiveDeduction: 150,
+      feeSubsidyConfigDTO: {
+        creditFee: '0.1000',
+        maturityCreditFee: '0.1000',
+        stabilityCreditFee: '0.1000',
+        debitFee: '0.1000',
+        debitFeeCap: 5,
+        qrFee: '0.0500',
+        cloudFlushPayFee: '0.0500',
+        enjoyFee: '0.0500',
+      },
       flowCardDTO: { preStrOne: 365 },
       simCashBackConfigDTO: {
-        amount: 40, notFirstAmount: 40,
-        amount48: fspq ? 0 : 30, addedTerminalAmount48: fspq ? 0 : 25,
-        amount60: 45, addedTerminalAmount60: 40,
-        amount99: 70, addedTerminalAmount99: dv ? 0 : 60,
+        amount: 40,
+        notFirstAmount: 40,
+        amount48: fspq ? 0 : 30,
+        addedTerminalAmount48: fspq ? 0 : 25,
+        amount60: 45,
+        addedTerminalAmount60: 40,
+        amount99: 70,
+        addedTerminalAmount99: dv ? 0 : 60,
       },
     },
   }
@@ -91,21 +148,48 @@ export function startingConfig(agentNo: string, policy: DemoPolicy): Config {
   }
   if (!dv) flowCardDTO.preStrOne = 300
   const config: Config = {
-    creditRate: '0.6000', maturityCreditFee: '0.6000', stabilityCreditFee: '0.6000', debitRate: '0.5500', debitCapAmount: '20',
-    qrRate: '0.3800', quickPayRate: '0.3800', enjoyPreferential: '0.3800',
-    activeCashback: 150, marketingAmount: 50, marketingHighAmount: 80,
+    creditRate: '0.6000',
+    maturityCreditFee: '0.6000',
+    stabilityCreditFee: '0.6000',
+    debitRate: '0.5500',
+    debitCapAmount: '20',
+    qrRate: '0.3800',
+    quickPayRate: '0.3800',
+    enjoyPreferential: '0.3800',
+    activeCashback: 150,
+    marketingAmount: 50,
+    marketingHighAmount: 80,
     // the high marketing cash-back belongs to the policies whose code ends in "0"
     isShowMarketingHighAmount: policy.policyCode.endsWith('0') ? 1 : 0,
     activityCashback: 20,
-    activeDay: 210, standardDay: 90, standardAmount: 10000,
+    activeDay: 210,
+    standardDay: 90,
+    standardAmount: 10000,
     activeStandTypeRange: policy.policyCode.endsWith('0') ? '1,3' : '1',
     activeStandType: '1',
     // Dovrane policies carry no subsidies
-    feeSubsidyConfigDTO: { creditFee: '0.0500', maturityCreditFee: '0.0300', stabilityCreditFee: '0.0200', debitFee: '0.0500', debitFeeCap: 2, qrFee: 0, cloudFlushPayFee: 0, enjoyFee: 0, isShow: dv ? 0 : 1 },
+    feeSubsidyConfigDTO: {
+      creditFee: '0.0500',
+      maturityCreditFee: '0.0300',
+      stabilityCreditFee: '0.0200',
+      debitFee: '0.0500',
+      debitFeeCap: 2,
+      qrFee: 0,
+      cloudFlushPayFee: 0,
+      enjoyFee: 0,
+      isShow: dv ? 0 : 1,
+    },
     flowCardDTO,
     simCashBackConfigDTO: {
-      amount48: 20, addedTerminalAmount48: 15, amount60: 30, addedTerminalAmount60: 25, amount99: 50, addedTerminalAmount99: 40,
-      addedTerminalNotFirstAmount48: 10, addedTerminalNotFirstAmount60: 12, addedTerminalNotFirstAmount99: 15,
+      amount48: 20,
+      addedTerminalAmount48: 15,
+      amount60: 30,
+      addedTerminalAmount60: 25,
+      amount99: 50,
+      addedTerminalAmount99: 40,
+      addedTerminalNotFirstAmount48: 10,
+      addedTerminalNotFirstAmount60: 12,
+      addedTerminalNotFirstAmount99: 15,
     },
   }
   if (bs) Object.assign(config.simCashBackConfigDTO, { amount: 35, notFirstAmount: 25 })
@@ -161,8 +245,26 @@ export function policyRecords(db: Db): PolicyRecords {
       for (const id of ids) configs.set(`${member.agentNo}:${id}`, startingConfig(member.agentNo, policyById(id)!))
     })
     const verticals = new Map<string, VerticalRecord>()
-    verticals.set('Ag10000001:601', { id: 1, deductAmount: 48, secondDeductAmount: 68, thirdDeductAmount: 68, fourthDeductAmount: 99, otherDeductAmount: 99, deductDay: 7, notFirstDeductDay: 300 })
-    verticals.set('Ag10000001:301', { id: 2, deductAmount: 68, secondDeductAmount: 48, thirdDeductAmount: 99, fourthDeductAmount: '', otherDeductAmount: 99, deductDay: '0', notFirstDeductDay: 180 })
+    verticals.set('Ag10000001:601', {
+      id: 1,
+      deductAmount: 48,
+      secondDeductAmount: 68,
+      thirdDeductAmount: 68,
+      fourthDeductAmount: 99,
+      otherDeductAmount: 99,
+      deductDay: 7,
+      notFirstDeductDay: 300,
+    })
+    verticals.set('Ag10000001:301', {
+      id: 2,
+      deductAmount: 68,
+      secondDeductAmount: 48,
+      thirdDeductAmount: 99,
+      fourthDeductAmount: '',
+      otherDeductAmount: 99,
+      deductDay: '0',
+      notFirstDeductDay: 180,
+    })
     return { held, configs, flowCards: new Map(), verticals, nextVerticalId: 3 }
   })
 }
@@ -171,7 +273,11 @@ export function policyRecords(db: Db): PolicyRecords {
 export const memberOf = (parentNo: string | null, agentNo: unknown) => teamOf(parentNo).find((m) => m.agentNo === agentNo)
 
 /** the products of the flow-card settings: the Quenmor and Tarvel policies, and one Pemtiq */
-export const FLOW_CARD_PRODUCTS = POLICIES.filter((p) => ['DJQM', 'DQTV', 'DQQM', 'FSPQ'].includes(p.policyType)).map((p) => ({ id: p.id, name: p.policyName, policyType: p.policyType }))
+export const FLOW_CARD_PRODUCTS = POLICIES.filter((p) => ['DJQM', 'DQTV', 'DQQM', 'FSPQ'].includes(p.policyType)).map((p) => ({
+  id: p.id,
+  name: p.policyName,
+  policyType: p.policyType,
+}))
 
 /** The flow-card setting of a charge count before any save. */
 export function startingFlowCard(policy: DemoPolicy, level: number): FlowCardSetting {
@@ -190,16 +296,32 @@ export function startingFlowCard(policy: DemoPolicy, level: number): FlowCardSet
 
 export function flowCardScope(policy: DemoPolicy) {
   const fspq = policy.policyType === 'FSPQ'
-  const zero = { cashBackAmountTier1: 0, addedTerminalCashBackAmountTier1: 0, cashBackAmountTier2: 0, addedTerminalCashBackAmountTier2: 0, cashBackAmountTier3: 0, addedTerminalCashBackAmountTier3: 0 }
+  const zero = {
+    cashBackAmountTier1: 0,
+    addedTerminalCashBackAmountTier1: 0,
+    cashBackAmountTier2: 0,
+    addedTerminalCashBackAmountTier2: 0,
+    cashBackAmountTier3: 0,
+    addedTerminalCashBackAmountTier3: 0,
+  }
   return {
     min: zero,
-    max: { cashBackAmountTier1: fspq ? 0 : 30, addedTerminalCashBackAmountTier1: fspq ? 0 : 25, cashBackAmountTier2: 45, addedTerminalCashBackAmountTier2: 40, cashBackAmountTier3: 70, addedTerminalCashBackAmountTier3: 60 },
+    max: {
+      cashBackAmountTier1: fspq ? 0 : 30,
+      addedTerminalCashBackAmountTier1: fspq ? 0 : 25,
+      cashBackAmountTier2: 45,
+      addedTerminalCashBackAmountTier2: 40,
+      cashBackAmountTier3: 70,
+      addedTerminalCashBackAmountTier3: 60,
+    },
   }
 }
 
 /** the policies of the direct merchants' flow-card configuration */
-export const VERTICAL_POLICIES = POLICIES.filter((p) => ['DJQM', 'DQTV', 'FSPQ', 'DQDV'].includes(p.policyType) && !p.policyCode.endsWith('0')).map((p) => ({
-  policyId: p.id,
-  policyName: p.policyName,
-  policyType: p.policyType,
-}))
+export const VERTICAL_POLICIES = POLICIES.filter((p) => ['DJQM', 'DQTV', 'FSPQ', 'DQDV'].includes(p.policyType) && !p.policyCode.endsWith('0')).map(
+  (p) => ({
+    policyId: p.id,
+    policyName: p.policyName,
+    policyType: p.policyType,
+  }),
+)

@@ -51,7 +51,16 @@ export function recordRow(kind: string, key: MonthKey | null, i: number): Record
   const name = NAMES[i % NAMES.length]
   switch (kind) {
     case 'profit':
-      return { merchantName: name, profitAmount: money(i, 1), orderNo: `P${key?.year}${pad(key?.month ?? 1)}${pad(i)}0091`, orderAmount: money(i, 100), tranType: i % 7, feeType: i % 3, tranTime: day, freeFeeQuota: i % 4 === 0 ? money(i, 5) : 0 }
+      return {
+        merchantName: name,
+        profitAmount: money(i, 1),
+        orderNo: `P${key?.year}${pad(key?.month ?? 1)}${pad(i)}0091`,
+        orderAmount: money(i, 100),
+        tranType: i % 7,
+        feeType: i % 3,
+        tranTime: day,
+        freeFeeQuota: i % 4 === 0 ? money(i, 5) : 0,
+      }
     case 'parallel':
       return { policyType: EDITIONS[i % EDITIONS.length], amount: money(i, 2), time: day }
     case 'other':
@@ -61,7 +70,14 @@ export function recordRow(kind: string, key: MonthKey | null, i: number): Record
     case 'marketing':
       return { merchantName: name, amount: money(i, 20), sn: `SN88${pad(i)}0123`, type: [1, 4, 2][i % 3], createTime: day }
     case 'TAX':
-      return { policyType: EDITIONS[i % EDITIONS.length], amount: money(i, 4), type: ['PROFIT', 'SIGN,PROFIT', 'BONUS,SIGN,PROFIT', 'SIGN', 'OTHER'][i % 5], time: day, name: '系统服务费返现', no: '' }
+      return {
+        policyType: EDITIONS[i % EDITIONS.length],
+        amount: money(i, 4),
+        type: ['PROFIT', 'SIGN,PROFIT', 'BONUS,SIGN,PROFIT', 'SIGN', 'OTHER'][i % 5],
+        time: day,
+        name: '系统服务费返现',
+        no: '',
+      }
     case 'ACTIVE_DIVIDEND':
     case 'TRADE_DIVIDEND':
     case 'RADIO_DIVIDEND':
@@ -77,7 +93,15 @@ export function recordRow(kind: string, key: MonthKey | null, i: number): Record
       }
     default:
       // the cash-back kinds, fees and flow cards
-      return { name: kind === 'WITHDRAW' ? ['王磊', '刘洋'][i % 2] : name, amount: money(i, 6), no: kind === 'WITHDRAW' ? `Ag100000${11 + (i % 12)}` : `SN66${pad(i)}4567`, time: day, freeFeeQuota: i % 3 === 0 ? money(i, 2) : 0, policyType: EDITIONS[i % EDITIONS.length], type: ['PROFIT', 'SIGN,BONUS'][i % 2] }
+      return {
+        name: kind === 'WITHDRAW' ? ['王磊', '刘洋'][i % 2] : name,
+        amount: money(i, 6),
+        no: kind === 'WITHDRAW' ? `Ag100000${11 + (i % 12)}` : `SN66${pad(i)}4567`,
+        time: day,
+        freeFeeQuota: i % 3 === 0 ? money(i, 2) : 0,
+        policyType: EDITIONS[i % EDITIONS.length],
+        type: ['PROFIT', 'SIGN,BONUS'][i % 2],
+      }
   }
 }
 

@@ -65,7 +65,11 @@ export function nameBatch(industryId: number, turn: number) {
   const names = NAMES[industryId] ?? []
   const industry = INDUSTRIES.find((i) => i.id === industryId)?.industryName ?? ''
   const mccNo = CATEGORIES[industryId]?.[0]?.mccNo ?? ''
-  return Array.from({ length: Math.min(3, names.length) }, (_, i) => ({ storeName: names[(turn * 3 + i) % names.length], mccNo, industryName: industry }))
+  return Array.from({ length: Math.min(3, names.length) }, (_, i) => ({
+    storeName: names[(turn * 3 + i) % names.length],
+    mccNo,
+    industryName: industry,
+  }))
 }
 
 export function categoriesOf(industryId: number) {

@@ -93,7 +93,8 @@ function policies(): StockPolicy[] {
 
 const MERCHANTS = ['便民超市', '老王面馆', '晨光文具店', '一品茶庄', '优家水果', '阿强五金', '美美服饰', '好运来餐厅']
 
-const day = (i: number) => `2026-12-${String((i % 28) + 1).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
+const day = (i: number) =>
+  `2026-12-${String((i % 28) + 1).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
 
 /** terminals of one policy: idle ones first, then installed, then activated */
 function terminalsOf(policy: StockPolicy, prefix: string, counts: [number, number, number], owner: string): Terminal[] {
@@ -147,12 +148,56 @@ function seedAllots(team: TeamMemberSeed[]): AllotRecordSeed[] {
   }
   // received: from the agent above, a call-back, and one of neither kind
   out.push(
-    { id: id++, sourceAgentNo: 'Ag00000001', sourceAgentName: '总部', targetAgentNo: STOCK_AGENT, targetAgentName: '张伟', operate: '', receiveType: 1, policyName: 'Quenmor大机标准政策', sns: sns(5001, 3), createTime: '2026-10-12 09:00:00' },
-    { id: id++, sourceAgentNo: team[1].agentNo, sourceAgentName: team[1].name, targetAgentNo: STOCK_AGENT, targetAgentName: '张伟', operate: '张伟', receiveType: 3, policyName: 'Tarvel电签标准政策', sns: sns(6001, 2), createTime: '2026-10-05 16:40:00' },
-    { id: id++, sourceAgentNo: 'Ag00000001', sourceAgentName: '总部', targetAgentNo: STOCK_AGENT, targetAgentName: '张伟', operate: '', receiveType: 2, policyName: 'Basrillo电签标准政策', sns: sns(7001, 1), createTime: '2026-09-30 11:20:00' },
+    {
+      id: id++,
+      sourceAgentNo: 'Ag00000001',
+      sourceAgentName: '总部',
+      targetAgentNo: STOCK_AGENT,
+      targetAgentName: '张伟',
+      operate: '',
+      receiveType: 1,
+      policyName: 'Quenmor大机标准政策',
+      sns: sns(5001, 3),
+      createTime: '2026-10-12 09:00:00',
+    },
+    {
+      id: id++,
+      sourceAgentNo: team[1].agentNo,
+      sourceAgentName: team[1].name,
+      targetAgentNo: STOCK_AGENT,
+      targetAgentName: '张伟',
+      operate: '张伟',
+      receiveType: 3,
+      policyName: 'Tarvel电签标准政策',
+      sns: sns(6001, 2),
+      createTime: '2026-10-05 16:40:00',
+    },
+    {
+      id: id++,
+      sourceAgentNo: 'Ag00000001',
+      sourceAgentName: '总部',
+      targetAgentNo: STOCK_AGENT,
+      targetAgentName: '张伟',
+      operate: '',
+      receiveType: 2,
+      policyName: 'Basrillo电签标准政策',
+      sns: sns(7001, 1),
+      createTime: '2026-09-30 11:20:00',
+    },
   )
   // called back from a member by the agent
-  out.push({ id: id, sourceAgentNo: team[3].agentNo, sourceAgentName: team[3].name, targetAgentNo: STOCK_AGENT, targetAgentName: '张伟', operate: '张伟', receiveType: 3, policyName: 'Quenmor大机标准政策', sns: sns(8001, 4), createTime: '2026-09-18 15:05:00' })
+  out.push({
+    id: id,
+    sourceAgentNo: team[3].agentNo,
+    sourceAgentName: team[3].name,
+    targetAgentNo: STOCK_AGENT,
+    targetAgentName: '张伟',
+    operate: '张伟',
+    receiveType: 3,
+    policyName: 'Quenmor大机标准政策',
+    sns: sns(8001, 4),
+    createTime: '2026-09-18 15:05:00',
+  })
   return out
 }
 

@@ -69,7 +69,10 @@ export const merchantHandlers: Handlers = {
   getMyMerchant: ({ db, params }) => {
     const name = String(params.merchantName ?? '')
     const rows = world(db).merchants.filter(
-      (m) => m.direct === (params.direct === 'N' ? 'N' : 'Y') && (params.type === 'ALL' || !params.type || m.state === params.type) && m.merchantName.includes(name),
+      (m) =>
+        m.direct === (params.direct === 'N' ? 'N' : 'Y') &&
+        (params.type === 'ALL' || !params.type || m.state === params.type) &&
+        m.merchantName.includes(name),
     )
     return ok({
       data: page(rows, params, 'currentPage').map((m) => ({
@@ -169,13 +172,21 @@ export const merchantHandlers: Handlers = {
     if (!found) return fail('未查询到该终端，请核对序列号')
     for (const field of FEE_FIELDS) {
       const value = Number(params[field])
-      if (params[field] === '' || params[field] === undefined || !(value >= FEE_MIN[field] && value <= FEE_MAX[field])) return fail('费率超出可设置范围')
+      if (params[field] === '' || params[field] === undefined || !(value >= FEE_MIN[field] && value <= FEE_MAX[field]))
+        return fail('费率超出可设置范围')
     }
     const fees = Object.fromEntries(FEE_FIELDS.map((f) => [f, String(params[f])])) as unknown as DemoFees
     // own merchants' terminals change at once, the others wait for the audit
     const audit = found.merchant.direct === 'Y' ? 1 : 0
     if (audit === 1) found.terminal.fees = fees
-    const record: DemoApplication = { id: w.nextId++, merchantName: found.merchant.merchantName, termSn: found.terminal.sn, createTime: now(), audit, fees }
+    const record: DemoApplication = {
+      id: w.nextId++,
+      merchantName: found.merchant.merchantName,
+      termSn: found.terminal.sn,
+      createTime: now(),
+      audit,
+      fees,
+    }
     w.rateChanges.unshift(record)
     return ok({ id: record.id, status: audit }, '提交成功')
   },

@@ -18,7 +18,14 @@ import {
 import { fail, ok } from './shell.ts'
 
 const LEVELS = [2, 3, 4, 5]
-const AMOUNT_FIELDS = ['cashBackAmountTier1', 'addedTerminalCashBackAmountTier1', 'cashBackAmountTier2', 'addedTerminalCashBackAmountTier2', 'cashBackAmountTier3', 'addedTerminalCashBackAmountTier3'] as const
+const AMOUNT_FIELDS = [
+  'cashBackAmountTier1',
+  'addedTerminalCashBackAmountTier1',
+  'cashBackAmountTier2',
+  'addedTerminalCashBackAmountTier2',
+  'cashBackAmountTier3',
+  'addedTerminalCashBackAmountTier3',
+] as const
 
 /** the member asked for, when it is one of the signed-in agent's team */
 function member(ctx: Ctx) {
@@ -169,7 +176,18 @@ export const policyHandlers: Handlers = {
     if (!VERTICAL_POLICIES.some((p) => String(p.policyId) === String(params.policyId))) return fail('政策不存在')
     // a policy with nothing stored yet answers empty terms
     const stored = policyRecords(db).verticals.get(`${agentNo}:${params.policyId}`)
-    return ok(stored ?? { id: '', deductAmount: '', secondDeductAmount: '', thirdDeductAmount: '', fourthDeductAmount: '', otherDeductAmount: '', deductDay: '', notFirstDeductDay: '' })
+    return ok(
+      stored ?? {
+        id: '',
+        deductAmount: '',
+        secondDeductAmount: '',
+        thirdDeductAmount: '',
+        fourthDeductAmount: '',
+        otherDeductAmount: '',
+        deductDay: '',
+        notFirstDeductDay: '',
+      },
+    )
   },
 
   subVertical: ({ db, params, agentNo }) => {

@@ -35,7 +35,10 @@ export const pricingHandlers: Handlers = {
   filterMerchantList: ({ params, agentNo }) => {
     const team = teamOf(agentNo).map((m) => m.agentNo)
     if (params.agentNo !== agentNo && !team.includes(String(params.agentNo))) return fail('代理商不存在')
-    const ids = String(params.policyStr ?? '').split(',').map(Number).filter(Boolean)
+    const ids = String(params.policyStr ?? '')
+      .split(',')
+      .map(Number)
+      .filter(Boolean)
     if (!ids.length) return fail('请选择产品')
     // a fee range with nothing inside answers an empty list
     const min = Number(params.singleFeeMin)

@@ -4,7 +4,10 @@ import type { Ctx, Envelope, Handlers } from '../core.ts'
 import { freezeEntries, freezeRecords, monthFlags, parseMonth, recordRow, rowCount } from '../data/records.ts'
 import { fail, ok } from './shell.ts'
 
-const page = (params: Ctx['params'], field = 'pageNum') => ({ num: Math.max(1, Number(params[field]) || 1), size: Math.max(1, Number(params.pageSize) || 10) })
+const page = (params: Ctx['params'], field = 'pageNum') => ({
+  num: Math.max(1, Number(params[field]) || 1),
+  size: Math.max(1, Number(params.pageSize) || 10),
+})
 
 // `count` names the list for its length, `shape` the kind of its rows
 function listOf(count: string, params: Ctx['params'], field?: string, shape = count) {

@@ -36,7 +36,19 @@ function detail(db: Db, id: string): StoreDetail | undefined {
 }
 
 const STEP_FIELDS: Record<string, string[]> = {
-  one: ['province', 'city', 'country', 'address', 'businessUrl', 'legalName', 'storeName', 'unifiedSocialCreditIdentifier', 'storeShowName', 'mccNo', 'mccName'],
+  one: [
+    'province',
+    'city',
+    'country',
+    'address',
+    'businessUrl',
+    'legalName',
+    'storeName',
+    'unifiedSocialCreditIdentifier',
+    'storeShowName',
+    'mccNo',
+    'mccName',
+  ],
   two: ['idCardFrontUrl', 'idCardBackUrl', 'legalName'],
   three: ['placeImgUrl', 'checkOutImgUrl', 'doorImgUrl'],
   four: ['signUrl'],

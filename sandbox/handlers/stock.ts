@@ -64,7 +64,8 @@ const STATES: TerminalState[] = ['INIT', 'INSTALL', 'ACTIVE']
 
 export const stockHandlers: Handlers = {
   getPricePolicyList: ({ db, params, agentNo }) => {
-    if (params.agentNo && params.agentNo !== agentNo && !teamOf(agentNo).some((m) => m.agentNo === params.agentNo)) return fail('无权查看该代理商政策')
+    if (params.agentNo && params.agentNo !== agentNo && !teamOf(agentNo).some((m) => m.agentNo === params.agentNo))
+      return fail('无权查看该代理商政策')
     // only the demo stock agent and its team hold terminal policies
     const holder = params.agentNo ?? agentNo
     const stockHolder = holder === 'Ag10000001' || teamOf('Ag10000001').some((m) => m.agentNo === holder)

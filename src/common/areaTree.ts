@@ -4,7 +4,7 @@ import type { PickerOption } from '@/components/pickerField.vue'
 import type { AreaNode } from '@/common/apiTypes/shop'
 import { isRecord } from './replyKinds'
 
-const childrenOf = (node: AreaNode): AreaNode[] => (Array.isArray(node.areaTreeList) ? node.areaTreeList.filter(isRecord) as AreaNode[] : [])
+const childrenOf = (node: AreaNode): AreaNode[] => (Array.isArray(node.areaTreeList) ? (node.areaTreeList.filter(isRecord) as AreaNode[]) : [])
 
 /** The tree as cascading picker options: name shown, code as value. */
 export function areaOptions(tree: AreaNode[]): PickerOption[] {

@@ -3,8 +3,7 @@
 import { createPainter, type Painter, type TextStyle } from '@/platform/canvasPainter'
 
 export type PaintStep =
-  | { image: string; x: number; y: number; width: number; height: number }
-  | { text: string; x: number; y: number; style: TextStyle }
+  { image: string; x: number; y: number; width: number; height: number } | { text: string; x: number; y: number; style: TextStyle }
 
 /** Paints the steps in order on a new board of the id and gives back the board, ready to export. */
 export async function paint(id: string, steps: PaintStep[]): Promise<Painter> {

@@ -67,18 +67,27 @@ const FRAME_MS = 250
 async function scanWithCamera(options: ScanOptions): Promise<string | undefined> {
   const layer = document.createElement('div')
   layer.className = 'pf-scanner'
-  layer.setAttribute('style', 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center')
+  layer.setAttribute(
+    'style',
+    'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center',
+  )
   const video = document.createElement('video')
   video.setAttribute('playsinline', '')
   video.muted = true
   video.setAttribute('style', 'width:100%;max-height:80%;object-fit:cover')
   const frame = document.createElement('div')
-  frame.setAttribute('style', 'position:absolute;left:10%;right:10%;top:40%;height:20%;border:2px solid rgba(255,255,255,.8);border-radius:8px;pointer-events:none')
+  frame.setAttribute(
+    'style',
+    'position:absolute;left:10%;right:10%;top:40%;height:20%;border:2px solid rgba(255,255,255,.8);border-radius:8px;pointer-events:none',
+  )
   const cancel = document.createElement('button')
   cancel.type = 'button'
   cancel.className = 'pf-scanner-cancel'
   cancel.textContent = '取消'
-  cancel.setAttribute('style', 'position:absolute;bottom:48px;padding:10px 36px;border:1px solid #fff;border-radius:22px;color:#fff;background:transparent;font-size:16px')
+  cancel.setAttribute(
+    'style',
+    'position:absolute;bottom:48px;padding:10px 36px;border:1px solid #fff;border-radius:22px;color:#fff;background:transparent;font-size:16px',
+  )
   layer.append(video, frame, cancel)
   document.body.appendChild(layer)
 

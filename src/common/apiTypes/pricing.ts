@@ -34,7 +34,10 @@ export interface PricingApi {
   obtainSingleLevelList: Fn<Record<string, never>, number[]>
   obtailBatchList: Fn<{ agentNo: string }, ProductRow[]>
   obtainSingleMerchant: Fn<{ key: string; currentPage: number; pageSize: number; agentNo: string; policyId: string }, RecordPage<FeeMerchant>>
-  updateSingleFee: Fn<{ agentNo: string; oldSingleFee: number | string | null | undefined; merchantNo: string; newSingleFee: number; policyType: string }, unknown>
+  updateSingleFee: Fn<
+    { agentNo: string; oldSingleFee: number | string | null | undefined; merchantNo: string; newSingleFee: number; policyType: string },
+    unknown
+  >
   obtainAllAgentList: Fn<{ searchName: string; currentPage: number; pageSize: number }, ListPage<AgentRow>>
   filterMerchantList: Fn<
     {
@@ -52,7 +55,10 @@ export interface PricingApi {
   >
   saveMoreSingle: Fn<{ agentNo: string; merchantNoList: string[]; newSingleFee: number; policyTypeList: string[] }, unknown>
   subSelfInfo: Fn<{ agentNo: string; scopeType?: number; policy?: string }, SelfPriceAnswer>
-  subSelf: Fn<{ agentNo: string; hasBonusSwitch: unknown; hasSignSwitch: unknown; policy?: string; scopeType?: number; bonusAdjustDay?: string }, unknown>
+  subSelf: Fn<
+    { agentNo: string; hasBonusSwitch: unknown; hasSignSwitch: unknown; policy?: string; scopeType?: number; bonusAdjustDay?: string },
+    unknown
+  >
   getSelfTwoList: Fn<{ agentNo: string }, PolicyChoice[]>
   getSelfTwoDetail: Fn<{ agentNo: string; policy: string }, SelfPriceTwoAnswer>
   setSelfTwo: Fn<{ agentNo: string; hasSwitch: unknown; rewardRatio: string; bonusFee: string; bonusAdjustDay: string; policy: string }, unknown>

@@ -21,10 +21,34 @@ export type AccountSummary = Row<{
 /** a page of rows with the month's sum */
 type Summed<T> = ListPage<T> & { sumAmount?: string | number }
 
-export type FreezeRecord = Row<{ id: string | number; agentName: string; freezeAmount: string | number; agentNo: string; unfreezeAmount: string | number; directSubAgentName: string }>
+export type FreezeRecord = Row<{
+  id: string | number
+  agentName: string
+  freezeAmount: string | number
+  agentNo: string
+  unfreezeAmount: string | number
+  directSubAgentName: string
+}>
 export type OtherRecord = Row<{ dataType: number | string; reason: string; amount: string | number; createTime: string }>
-export type BackRecord = Row<{ name: string; amount: string | number; no: string; time: string; freeFeeQuota?: number | string; policyType?: string; type?: string }>
-export type ProfitRecord = Row<{ merchantName: string; profitAmount: string | number; orderNo: string; orderAmount: string | number; tranType: number; feeType: number; tranTime: string; freeFeeQuota?: number | string }>
+export type BackRecord = Row<{
+  name: string
+  amount: string | number
+  no: string
+  time: string
+  freeFeeQuota?: number | string
+  policyType?: string
+  type?: string
+}>
+export type ProfitRecord = Row<{
+  merchantName: string
+  profitAmount: string | number
+  orderNo: string
+  orderAmount: string | number
+  tranType: number
+  feeType: number
+  tranTime: string
+  freeFeeQuota?: number | string
+}>
 export type ParallelRecord = Row<{ policyType: string; amount: string | number; time: string }>
 export type BonusRecord = Row<{ merchantName: string; amount: string | number; sourceNo: string; createTime: string }>
 export type MarketingRecord = Row<{ merchantName?: string; amount: string | number; sn?: string; type?: number | string; createTime: string }>
@@ -45,12 +69,18 @@ export type FreezeEntry = Row<{ createTime: string; deductionType?: number | str
 
 export interface RecordsApi {
   getMyProfitData: Fn<Account & Month, AccountSummary>
-  getFreezeThawInfo: Fn<Paging & Account & { agentNo: string }, ListPage<FreezeRecord> & { totalFreeze?: string | number; totalUnFreeze?: string | number }>
+  getFreezeThawInfo: Fn<
+    Paging & Account & { agentNo: string },
+    ListPage<FreezeRecord> & { totalFreeze?: string | number; totalUnFreeze?: string | number }
+  >
   getOtherInfo: Fn<Paging & Account & Month & { agentNo: string; type: number }, ListPage<OtherRecord> & { totalAmount?: string | number }>
   getMyBackList: Fn<Paging & Account & Month & { agentNo: string; cashbackDetailType: string }, Summed<BackRecord>>
   getMyProfitList: Fn<Paging & Account & Month & { agentNo: string }, Summed<ProfitRecord>>
   getParellel: Fn<Paging & Account & Month & { agentNo: string; type: number }, Summed<ParallelRecord>>
-  getBounsList: Fn<{ currentPage: number; pageSize: number; recordType: string } & Account & Month, RecordPage<BonusRecord> & { sumAmount?: string | number }>
+  getBounsList: Fn<
+    { currentPage: number; pageSize: number; recordType: string } & Account & Month,
+    RecordPage<BonusRecord> & { sumAmount?: string | number }
+  >
   getMarketingList: Fn<Paging & Month & { agentNo: string; type: string }, Summed<MarketingRecord>>
   getShareList: Fn<Paging & Month & { agentNo: string; broadPolicyType: string; type?: string }, Summed<ShareRecord>>
   getFreezeDetail: Fn<Paging & { freezeUnFreezeId: string; type: 'FREEZE' | 'UNFREEZE' }, ListPage<FreezeEntry>>

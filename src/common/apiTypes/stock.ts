@@ -82,7 +82,10 @@ export interface StockApi {
   getInitAllot: Fn<{ agentNo?: AgentNo; policyType: string }, TerminalPolicy[]>
   getTargetAllot: Fn<{ agentNo?: AgentNo; policyType: string; excludePolicyId: string | number | undefined }, TerminalPolicy[]>
   getTerminalSn: Fn<{ agentNo?: AgentNo; policyId: string; termSn: string; type: string } & Paged, Row<{ list?: unknown; total?: unknown }>>
-  allotChange: Fn<{ agentNo?: AgentNo; sn: string[]; sourcePolicyId: string | number | undefined; targetPolicyId: string | number | undefined }, unknown>
+  allotChange: Fn<
+    { agentNo?: AgentNo; sn: string[]; sourcePolicyId: string | number | undefined; targetPolicyId: string | number | undefined },
+    unknown
+  >
   productChange: Fn<{ agentNo: AgentNo | undefined; type: string | undefined }, TerminalPolicy[]>
   sureAllocation: Fn<{ agentNo?: AgentNo; redeploymentAgentNo: string | undefined; sns: string[]; policyId: string | number | undefined }, unknown>
   batchAllot: Fn<

@@ -114,9 +114,7 @@ export function stepButtons(page: StepName, state: StepState): { back: boolean; 
 }
 
 /** where a saved step leads: the final submission, or a page, after the success toast or at once */
-export type AfterSave =
-  | { kind: 'submit' }
-  | { kind: 'open'; route: Route; query: PageQuery; toast: boolean; delay: number }
+export type AfterSave = { kind: 'submit' } | { kind: 'open'; route: Route; query: PageQuery; toast: boolean; delay: number }
 
 // the next page of a new application, and the delay after the toast
 const FORWARD: Partial<Record<StepName, { next: RedoName; delay: number }>> = {
@@ -128,7 +126,8 @@ const FORWARD: Partial<Record<StepName, { next: RedoName; delay: number }>> = {
 
 /** Where a step goes once its save answered "1"; the phone step passes the new application number. */
 export function afterSave(page: StepName, state: StepState, newBusMerNo?: string): AfterSave {
-  if (page === 'merchantPhone') return { kind: 'open', route: STEP_ROUTES.merchantReal, query: { busMerNo: newBusMerNo ?? '' }, toast: true, delay: 1800 }
+  if (page === 'merchantPhone')
+    return { kind: 'open', route: STEP_ROUTES.merchantReal, query: { busMerNo: newBusMerNo ?? '' }, toast: true, delay: 1800 }
   if (inResubmission(state)) {
     if (isLastToRedo(state, page)) return { kind: 'submit' }
     const next = stepAfter(state.failArr, page)
@@ -173,11 +172,13 @@ interface StatusEntry {
 }
 
 const toast = (text: string) => () => ({ kind: 'toast', text }) as const
-const plain = (page: RedoName) => (row: { busMerNo: string; auditMsg: string }): RecordTap => ({
-  kind: 'open',
-  route: STEP_ROUTES[page],
-  query: onboardingStepQuery({ busMerNo: row.busMerNo, status: '', failArr: [], auditMsg: row.auditMsg }),
-})
+const plain =
+  (page: RedoName) =>
+  (row: { busMerNo: string; auditMsg: string }): RecordTap => ({
+    kind: 'open',
+    route: STEP_ROUTES[page],
+    query: onboardingStepQuery({ busMerNo: row.busMerNo, status: '', failArr: [], auditMsg: row.auditMsg }),
+  })
 
 /** the audit states: the text the list shows and what a tap does */
 export const AUDIT_STATUS: Record<string, StatusEntry> = {
@@ -189,7 +190,11 @@ export const AUDIT_STATUS: Record<string, StatusEntry> = {
     tap: (row) => {
       const list = resubmissionList(row.failStatus)
       if (!list.length) return { kind: 'none' }
-      return { kind: 'open', route: STEP_ROUTES[list[0]], query: onboardingStepQuery({ busMerNo: row.busMerNo, status: RESUBMIT, failArr: list, auditMsg: row.auditMsg }) }
+      return {
+        kind: 'open',
+        route: STEP_ROUTES[list[0]],
+        query: onboardingStepQuery({ busMerNo: row.busMerNo, status: RESUBMIT, failArr: list, auditMsg: row.auditMsg }),
+      }
     },
   },
   AUDITCLOSE: { text: '关闭', tap: () => ({ kind: 'none' }) },

@@ -49,7 +49,12 @@ export function policyBody({ form, agentNo, policyId, policyType, roleId, grade,
   }
   if (switchSet(form.isShowMarketingHighAmount)) body.marketingHighAmount = form.marketingHighAmount
   const flow = form.flowCardDTO
-  body.flowCardDTO = { simDeductAmount: flow.simDeductAmount, simFirstDeductDay: flow.simFirstDeductDay, permissionStatus: flow.permissionStatus, preStrOne: flow.preStrOne }
+  body.flowCardDTO = {
+    simDeductAmount: flow.simDeductAmount,
+    simFirstDeductDay: flow.simFirstDeductDay,
+    permissionStatus: flow.permissionStatus,
+    preStrOne: flow.preStrOne,
+  }
   const sim = form.simCashBackConfigDTO
   body.simCashBackConfigDTO = {
     amount: sim.amount,

@@ -57,11 +57,27 @@ interface Check {
   fails: (c: CheckInput) => boolean
 }
 
-type Bounded = 'creditRate' | 'debitRate' | 'debitCapAmount' | 'qrRate' | 'quickPayRate' | 'enjoyPreferential' | 'activeCashback' | 'unActiveDeduction' | 'inactiveDeduction' | 'activityCashback'
+type Bounded =
+  | 'creditRate'
+  | 'debitRate'
+  | 'debitCapAmount'
+  | 'qrRate'
+  | 'quickPayRate'
+  | 'enjoyPreferential'
+  | 'activeCashback'
+  | 'unActiveDeduction'
+  | 'inactiveDeduction'
+  | 'activityCashback'
 
 const outOf = (field: TopField, bound: Bounded) => (c: CheckInput) => !inRange(c.form[field], c.min[bound], c.max[bound])
 
-const rateChecks = (field: 'creditRate' | 'debitRate' | 'debitCapAmount' | 'qrRate' | 'quickPayRate' | 'enjoyPreferential', step: number, rule: RegExp, format: string, range: string): Check[] => [
+const rateChecks = (
+  field: 'creditRate' | 'debitRate' | 'debitCapAmount' | 'qrRate' | 'quickPayRate' | 'enjoyPreferential',
+  step: number,
+  rule: RegExp,
+  format: string,
+  range: string,
+): Check[] => [
   { step, message: format, empties: field, fails: (c) => !fitsRule(rule, c.form[field]) },
   { step: step + 1, message: range, empties: field, fails: outOf(field, field) },
 ]
@@ -78,10 +94,28 @@ export const CHECKS: Check[] = [
   ...rateChecks('quickPayRate', 9, RATE_RULE, '云闪付手续费最多为四位小数', '请输入正确的云闪付手续费'),
   ...rateChecks('enjoyPreferential', 11, RATE_RULE, '支付宝支付费率最多为四位小数', '请输入正确的支付宝支付费率'),
   { step: 13, message: '请输入正确的终端服务费返现金额', empties: 'actAmount', applies: leadsTeam, fails: outOf('actAmount', 'activeCashback') },
-  { step: 13, message: '请输入正确的未激活扣款', empties: 'unActiveDeduction', applies: leadsTeam, fails: outOf('unActiveDeduction', 'unActiveDeduction') },
-  { step: 13, message: '请输入正确的伪激活扣款', empties: 'inactiveDeduction', applies: leadsTeam, fails: outOf('inactiveDeduction', 'inactiveDeduction') },
+  {
+    step: 13,
+    message: '请输入正确的未激活扣款',
+    empties: 'unActiveDeduction',
+    applies: leadsTeam,
+    fails: outOf('unActiveDeduction', 'unActiveDeduction'),
+  },
+  {
+    step: 13,
+    message: '请输入正确的伪激活扣款',
+    empties: 'inactiveDeduction',
+    applies: leadsTeam,
+    fails: outOf('inactiveDeduction', 'inactiveDeduction'),
+  },
   { step: 14, message: '请输入正确的激活返现金额', empties: 'actAmount', applies: (c) => grade(c) >= 2, fails: outOf('actAmount', 'activeCashback') },
-  { step: 15, message: '请输入正确的活动返现金额', empties: 'amount', applies: (c) => activityOn(c.isActivity), fails: outOf('amount', 'activityCashback') },
+  {
+    step: 15,
+    message: '请输入正确的活动返现金额',
+    empties: 'amount',
+    applies: (c) => activityOn(c.isActivity),
+    fails: outOf('amount', 'activityCashback'),
+  },
   {
     step: 16,
     message: '默认选择标准',

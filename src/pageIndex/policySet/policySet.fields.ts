@@ -20,8 +20,18 @@ export interface RateGroup {
 
 export const RATE_GROUPS: RateGroup[] = [
   { label: '信用卡--手续费费率(%)', base: 'creditRate', sub: 'creditFee', subBound: 'feeSubsidyConfigDTO.creditFee' },
-  { label: '信用卡成熟期费率(%)', base: 'maturityCreditFee', sub: 'feeSubsidyConfigDTO.maturityCreditFee', subBound: 'feeSubsidyConfigDTO.maturityCreditFee' },
-  { label: '信用卡稳定期费率(%)', base: 'stabilityCreditFee', sub: 'feeSubsidyConfigDTO.stabilityCreditFee', subBound: 'feeSubsidyConfigDTO.stabilityCreditFee' },
+  {
+    label: '信用卡成熟期费率(%)',
+    base: 'maturityCreditFee',
+    sub: 'feeSubsidyConfigDTO.maturityCreditFee',
+    subBound: 'feeSubsidyConfigDTO.maturityCreditFee',
+  },
+  {
+    label: '信用卡稳定期费率(%)',
+    base: 'stabilityCreditFee',
+    sub: 'feeSubsidyConfigDTO.stabilityCreditFee',
+    subBound: 'feeSubsidyConfigDTO.stabilityCreditFee',
+  },
   { label: '储蓄卡--手续费费率(%)', base: 'debitRate', sub: 'debitFee', subBound: 'feeSubsidyConfigDTO.debitFee' },
   { label: '储蓄卡--手续费封顶值', base: 'debitCapAmount', sub: 'debitFeeCap', subBound: 'feeSubsidyConfigDTO.debitFeeCap', cap: true },
   { label: '二维码费率--手续费费率(%)', base: 'qrRate', sub: 'qrFee', subBound: 'feeSubsidyConfigDTO.qrFee' },
@@ -49,7 +59,10 @@ export interface FieldRow {
   disabled?: (view: PolicyView) => boolean
 }
 
-const tier = (field: 'amount48' | 'addedTerminalAmount48' | 'amount60' | 'addedTerminalAmount60' | 'amount99' | 'addedTerminalAmount99', label: string): FieldRow => ({
+const tier = (
+  field: 'amount48' | 'addedTerminalAmount48' | 'amount60' | 'addedTerminalAmount60' | 'amount99' | 'addedTerminalAmount99',
+  label: string,
+): FieldRow => ({
   label,
   path: `simCashBackConfigDTO.${field}`,
   kind: 'amount',
@@ -59,11 +72,29 @@ const tier = (field: 'amount48' | 'addedTerminalAmount48' | 'amount60' | 'addedT
 
 export const ROLE5_FLOW_ROWS: FieldRow[] = [{ label: '流量卡非首次扣费天数(天)', path: 'flowCardDTO.preStrOne', kind: 'rate', hint: '30 - 365' }]
 
-export const PRE_STR_ONE_ROW: FieldRow = { label: 'SIM服务费非首次收取时间(天)', path: 'flowCardDTO.preStrOne', kind: 'day', bound: 'flowCardDTO.preStrOne', shown: (v) => v.preStrOne }
+export const PRE_STR_ONE_ROW: FieldRow = {
+  label: 'SIM服务费非首次收取时间(天)',
+  path: 'flowCardDTO.preStrOne',
+  kind: 'day',
+  bound: 'flowCardDTO.preStrOne',
+  shown: (v) => v.preStrOne,
+}
 
 export const CASH_BACK_ROWS: FieldRow[] = [
-  { label: '流量卡首次返现金额（元）', path: 'simCashBackConfigDTO.amount', kind: 'amount', bound: 'simCashBackConfigDTO.amount', shown: (v) => v.firstAmounts },
-  { label: '流量卡非首次返现金额（元）', path: 'simCashBackConfigDTO.notFirstAmount', kind: 'amount', bound: 'simCashBackConfigDTO.notFirstAmount', shown: (v) => v.firstAmounts },
+  {
+    label: '流量卡首次返现金额（元）',
+    path: 'simCashBackConfigDTO.amount',
+    kind: 'amount',
+    bound: 'simCashBackConfigDTO.amount',
+    shown: (v) => v.firstAmounts,
+  },
+  {
+    label: '流量卡非首次返现金额（元）',
+    path: 'simCashBackConfigDTO.notFirstAmount',
+    kind: 'amount',
+    bound: 'simCashBackConfigDTO.notFirstAmount',
+    shown: (v) => v.firstAmounts,
+  },
   tier('amount48', '48档流量卡首台首次返现金额（元）'),
   tier('addedTerminalAmount48', '48档流量卡非首台首次返现金额（元）'),
   tier('amount60', '68档流量卡首台首次返现金额（元）'),

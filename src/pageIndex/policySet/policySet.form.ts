@@ -42,7 +42,10 @@ export interface RateForm {
   /** the two period subsidies stay nested */
   feeSubsidyConfigDTO: { maturityCreditFee: Value; stabilityCreditFee: Value }
   flowCardDTO: { simDeductAmount: Value; simFirstDeductDay: Value; permissionStatus: Value | boolean; parPermissionStatus: Value; preStrOne: Value }
-  simCashBackConfigDTO: Record<'amount' | 'notFirstAmount' | TierField | 'addedTerminalNotFirstAmount48' | 'addedTerminalNotFirstAmount60' | 'addedTerminalNotFirstAmount99', Value>
+  simCashBackConfigDTO: Record<
+    'amount' | 'notFirstAmount' | TierField | 'addedTerminalNotFirstAmount48' | 'addedTerminalNotFirstAmount60' | 'addedTerminalNotFirstAmount99',
+    Value
+  >
 }
 
 /** the fields of the form that a check may empty */
@@ -125,11 +128,21 @@ export interface Pickers {
 }
 
 /** The pickers for a chosen policy type: BS types offer 99 and 7 only; the positions stay where they were. */
-export function pickersFor(policyType: string | undefined, { simIndex, dayIndex }: Pickers): Pickers & { simDeductAmount: Figure; simFirstDeductDay: Figure } {
+export function pickersFor(
+  policyType: string | undefined,
+  { simIndex, dayIndex }: Pickers,
+): Pickers & { simDeductAmount: Figure; simFirstDeductDay: Figure } {
   if (isBsType(policyType)) return { simOptions: [99], simIndex, dayOptions: [7], dayIndex, simDeductAmount: 99, simFirstDeductDay: 7 }
   const simOptions = simAmountsOf(policyType)
   const dayOptions = [...TRIAL_DAYS]
-  return { simOptions, simIndex, dayOptions, dayIndex, simDeductAmount: optionAt(simOptions, simIndex), simFirstDeductDay: optionAt(dayOptions, dayIndex) }
+  return {
+    simOptions,
+    simIndex,
+    dayOptions,
+    dayIndex,
+    simDeductAmount: optionAt(simOptions, simIndex),
+    simFirstDeductDay: optionAt(dayOptions, dayIndex),
+  }
 }
 
 const nested = <T extends object>(value: unknown): T => (isRecord(value) ? (value as T) : ({} as T))

@@ -14,12 +14,48 @@ export interface FeeRule {
 }
 
 export const TERMINAL_FEE_SET: readonly FeeRule[] = [
-  { field: 'creditCardFee', label: '信用卡手续费(%)', decimals: 3, formatMessage: '信用卡手续费最多为三位小数', rangeMessage: '请输入正确的信用卡手续费' },
-  { field: 'cashCardFee', label: '储蓄卡手续费(%)', decimals: 3, formatMessage: '储蓄卡手续费最多为三位小数', rangeMessage: '请输入正确的储蓄卡手续费' },
-  { field: 'cashCardFeeCap', label: '储蓄卡手续费封顶值(元)', decimals: 2, formatMessage: '储蓄卡手续费封顶值最多为两位小数', rangeMessage: '请输入正确的储蓄卡手续费封顶值' },
-  { field: 'cloudFlashPayFee', label: '云闪付手续费(%)', decimals: 3, formatMessage: '云闪付手续费最多为三位小数', rangeMessage: '请输入正确的云闪付手续费' },
-  { field: 'qrFee', label: '扫码支付手续费(%)', decimals: 3, formatMessage: '扫码支付手续费最多为三位小数', rangeMessage: '请输入正确的扫码支付手续费' },
-  { field: 'enjoyPreferentialFee', label: '支付宝手续费(%)', decimals: 3, formatMessage: '支付宝手续费最多为三位小数', rangeMessage: '请输入正确的支付宝手续费' },
+  {
+    field: 'creditCardFee',
+    label: '信用卡手续费(%)',
+    decimals: 3,
+    formatMessage: '信用卡手续费最多为三位小数',
+    rangeMessage: '请输入正确的信用卡手续费',
+  },
+  {
+    field: 'cashCardFee',
+    label: '储蓄卡手续费(%)',
+    decimals: 3,
+    formatMessage: '储蓄卡手续费最多为三位小数',
+    rangeMessage: '请输入正确的储蓄卡手续费',
+  },
+  {
+    field: 'cashCardFeeCap',
+    label: '储蓄卡手续费封顶值(元)',
+    decimals: 2,
+    formatMessage: '储蓄卡手续费封顶值最多为两位小数',
+    rangeMessage: '请输入正确的储蓄卡手续费封顶值',
+  },
+  {
+    field: 'cloudFlashPayFee',
+    label: '云闪付手续费(%)',
+    decimals: 3,
+    formatMessage: '云闪付手续费最多为三位小数',
+    rangeMessage: '请输入正确的云闪付手续费',
+  },
+  {
+    field: 'qrFee',
+    label: '扫码支付手续费(%)',
+    decimals: 3,
+    formatMessage: '扫码支付手续费最多为三位小数',
+    rangeMessage: '请输入正确的扫码支付手续费',
+  },
+  {
+    field: 'enjoyPreferentialFee',
+    label: '支付宝手续费(%)',
+    decimals: 3,
+    formatMessage: '支付宝手续费最多为三位小数',
+    rangeMessage: '请输入正确的支付宝手续费',
+  },
 ]
 
 export type FeeBounds = Partial<Record<FeeField, unknown>>

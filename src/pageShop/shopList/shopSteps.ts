@@ -53,7 +53,14 @@ export function readStepQuery(query: Record<string, string | undefined>): ShopSt
 
 /** the query of the next page, with `isInfo` only where the page passes it on */
 export function stepQuery(q: ShopStepQuery, withInfo = false): PageQuery {
-  const query: PageQuery = { id: q.id, type: q.type, arr1: JSON.stringify(q.arr1), merchantId: q.merchantId, serialNum: q.serialNum, auditStatus: q.auditStatus }
+  const query: PageQuery = {
+    id: q.id,
+    type: q.type,
+    arr1: JSON.stringify(q.arr1),
+    merchantId: q.merchantId,
+    serialNum: q.serialNum,
+    auditStatus: q.auditStatus,
+  }
   if (withInfo) query.isInfo = q.isInfo
   return query
 }

@@ -9,7 +9,9 @@ export const levelColumns = (levels: number[]): PickerOption[] => levels.map((l,
 /** the fee levels, in the server's order; undefined after the refusal was shown */
 export async function getLevels(refuse: (message?: string) => void): Promise<number[] | undefined> {
   const data = await okData(api.obtainSingleLevelList(), { refuse })
-  return Array.isArray(data) ? data.filter((l) => typeof l === 'number' || (typeof l === 'string' && l !== '' && !Number.isNaN(Number(l)))).map(Number) : undefined
+  return Array.isArray(data)
+    ? data.filter((l) => typeof l === 'number' || (typeof l === 'string' && l !== '' && !Number.isNaN(Number(l)))).map(Number)
+    : undefined
 }
 
 /** the distinct policy types of products, in order of first appearance */

@@ -40,13 +40,15 @@ export const TEAM_MODES: Record<'policy' | 'allot' | 'other' | 'power' | 'isreal
     shape: listPage,
     pageField: 'currentPage',
     refuse: toast,
-    fetch: (calls, agentName, { currentPage, pageSize }, agentNo) => calls.getCompanyAgentList({ agentName, currentPage, pageSize, currentAgentNo: agentNo }),
+    fetch: (calls, agentName, { currentPage, pageSize }, agentNo) =>
+      calls.getCompanyAgentList({ agentName, currentPage, pageSize, currentAgentNo: agentNo }),
   },
   isreal: {
     shape: recordPage,
     pageField: 'currentPage',
     refuse: toast,
-    fetch: (calls, name, { currentPage, pageSize }) => calls.getTeamSetList({ name, initType: 'authenticated', currentPage, pageSize, directly: 'Y' }),
+    fetch: (calls, name, { currentPage, pageSize }) =>
+      calls.getTeamSetList({ name, initType: 'authenticated', currentPage, pageSize, directly: 'Y' }),
   },
 }
 

@@ -128,7 +128,9 @@ export class RecordFrame {
   }
 
   get refuse(): Refuse {
-    return this.config.plainToast ? (message) => showToast({ title: message || '数据请求失败！', icon: 'none' }) : (message) => globalThis.$showMsg(message || undefined)
+    return this.config.plainToast
+      ? (message) => showToast({ title: message || '数据请求失败！', icon: 'none' })
+      : (message) => globalThis.$showMsg(message || undefined)
   }
 
   get month(): string {

@@ -32,7 +32,10 @@ export const cashBackPage: RecordPageConfig = {
     back('未激活扣款', 'NO_ACTIVE'),
     back('伪激活扣款', 'FAKE_ACTIVE'),
     FREEZE,
-    ...when(['CASHBACK', 'CASHBACK_QM', 'CASHBACK_PQ'].includes(ctx.accountType) && (ctx.roleId === 9 || ctx.grade >= 1), back('伪未激活返现', 'DEDUCTION_CASHBACK')),
+    ...when(
+      ['CASHBACK', 'CASHBACK_QM', 'CASHBACK_PQ'].includes(ctx.accountType) && (ctx.roleId === 9 || ctx.grade >= 1),
+      back('伪未激活返现', 'DEDUCTION_CASHBACK'),
+    ),
     ...when(ctx.isActivity, back('活动返现', 'ACTIVITY_CASHBACK')),
     ...when(ctx.withdrawBackSwitch, back('提现费', 'WITHDRAW')),
     OTHER,

@@ -24,16 +24,16 @@ const t = (value: unknown) => (value === undefined || value === null ? '' : Stri
 
 /** the edition's name with "版"; nothing for another code */
 export function editionLabel(code: unknown): string {
-  return ({ QM: 'Quenmor版', TV: 'Tarvel版', BS: 'Basrillo版', PQ: 'Pemtiq版', DV: 'Dovrane版' } as R)[t(code)] as string ?? ''
+  return (({ QM: 'Quenmor版', TV: 'Tarvel版', BS: 'Basrillo版', PQ: 'Pemtiq版', DV: 'Dovrane版' } as R)[t(code)] as string) ?? ''
 }
 
 /** the dividend pages' edition names */
 export function editionPolicyLabel(code: unknown): string {
-  return ({ QM: 'Quenmor政策', TV: 'Tarvel政策', BS: 'Basrillo政策', PQ: 'Pemtiq版', DV: 'Dovrane版' } as R)[t(code)] as string ?? ''
+  return (({ QM: 'Quenmor政策', TV: 'Tarvel政策', BS: 'Basrillo政策', PQ: 'Pemtiq版', DV: 'Dovrane版' } as R)[t(code)] as string) ?? ''
 }
 
 export function dividendTaxTypeLabel(type: unknown): string {
-  return ({ PROFIT: '交易分润', SIGN: '出款服务费', BONUS: '商户管理费' } as R)[t(type)] as string ?? ''
+  return (({ PROFIT: '交易分润', SIGN: '出款服务费', BONUS: '商户管理费' } as R)[t(type)] as string) ?? ''
 }
 
 /** the sources of a cash-back TAX row, the first rule that holds */
@@ -44,7 +44,7 @@ export function taxSourceLabel(type: unknown): string {
   if (has('SIGN') && has('BONUS')) return '出款服务费、商户管理费'
   if (has('SIGN') && has('PROFIT')) return '出款服务费、交易分润'
   if (has('BONUS') && has('PROFIT')) return '商户管理费、交易分润'
-  return ({ PROFIT: '交易分润', SIGN: '出款服务费', BONUS: '商户管理费' } as R)[s] as string ?? ''
+  return (({ PROFIT: '交易分润', SIGN: '出款服务费', BONUS: '商户管理费' } as R)[s] as string) ?? ''
 }
 
 const TRAN_TYPES = ['pos信用卡', 'pos储蓄卡支付', '二维码云闪付支付', '二维码扫码支付', 'Lumet支付', '二维码Kestrel计划支付']
@@ -55,14 +55,26 @@ export const feeTypeLabel = (value: unknown) => (value === 0 || value === '0' ? 
 
 const quota = (row: R): RowLine[] => (Number(row.freeFeeQuota) > 0 ? [{ text: `免系统服务费金额: ${t(row.freeFeeQuota)}`, alignRight: true }] : [])
 
-const feeRow = (r: R): RowView => ({ title: t(r.name), amount: `+${t(r.amount)}`, lines: [{ text: `团队编号：${t(r.no)}` }, { text: `交易时间：${t(r.time)}` }] })
+const feeRow = (r: R): RowView => ({
+  title: t(r.name),
+  amount: `+${t(r.amount)}`,
+  lines: [{ text: `团队编号：${t(r.no)}` }, { text: `交易时间：${t(r.time)}` }],
+})
 
 const backRows: Record<string, (r: R) => RowView> = {
   ACTIVE: (r) => ({ title: t(r.name), amount: `+${t(r.amount)}`, lines: [{ text: `终端SN：${t(r.no)}` }, { text: `激活时间：${t(r.time)}` }] }),
-  MARKETING_AMOUNT: (r) => ({ title: t(r.name), amount: `+${t(r.amount)}`, lines: [{ text: `终端SN：${t(r.no)}` }, { text: `激活时间：${t(r.time)}` }, ...quota(r)] }),
+  MARKETING_AMOUNT: (r) => ({
+    title: t(r.name),
+    amount: `+${t(r.amount)}`,
+    lines: [{ text: `终端SN：${t(r.no)}` }, { text: `激活时间：${t(r.time)}` }, ...quota(r)],
+  }),
   SIM: (r) => ({ title: t(r.name), amount: `+${t(r.amount)}`, lines: [{ text: `终端SN：${t(r.no)}` }, { text: `交易时间：${t(r.time)}` }] }),
   NO_ACTIVE: (r) => ({ title: `终端SN：${t(r.no)}`, amount: `-${t(r.amount)}`, lines: [{ text: `扣款时间：${t(r.time)}` }] }),
-  DEDUCTION_CASHBACK: (r) => ({ title: t(r.name), amount: `+${t(r.amount)}`, lines: [{ text: `终端SN：${t(r.no)}` }, { text: `返现时间：${t(r.time)}` }] }),
+  DEDUCTION_CASHBACK: (r) => ({
+    title: t(r.name),
+    amount: `+${t(r.amount)}`,
+    lines: [{ text: `终端SN：${t(r.no)}` }, { text: `返现时间：${t(r.time)}` }],
+  }),
   ACTIVITY_CASHBACK: (r) => ({ title: `终端SN：${t(r.no)}`, amount: `+${t(r.amount)}`, lines: [{ text: `返现时间：${t(r.time)}` }] }),
   WITHDRAW: feeRow,
   SIM_CASHBACK: (r) => ({ title: `政策类型:${editionLabel(r.policyType)}`, amount: `+${t(r.amount)}`, lines: [{ text: `交易时间：${t(r.time)}` }] }),
@@ -128,7 +140,10 @@ export function rowView(tab: RecordTab, r: R, otherSub: number): RowView {
         title: t(r.agentName),
         amount: `冻结：${t(r.freezeAmount)}`,
         tone: 'red',
-        lines: [{ text: `团队编号：${t(r.agentNo)}`, right: `已解冻：${t(r.unfreezeAmount)}`, rightTone: 'green' }, { text: `直属代理商：${t(r.directSubAgentName)}` }],
+        lines: [
+          { text: `团队编号：${t(r.agentNo)}`, right: `已解冻：${t(r.unfreezeAmount)}`, rightTone: 'green' },
+          { text: `直属代理商：${t(r.directSubAgentName)}` },
+        ],
       }
     case 'other': {
       const dataType = t(r.dataType)
@@ -139,13 +154,21 @@ export function rowView(tab: RecordTab, r: R, otherSub: number): RowView {
       if (tab.key === 'SIM' && tab.name === '流量卡非首次返现') return simPurchaserRow(r)
       return (backRows[tab.type ?? ''] ?? feeRow)(r)
     case 'bonus':
-      return { title: t(r.merchantName), amount: `+${t(r.amount)}`, lines: [{ text: `订单号：${t(r.sourceNo)}` }, { text: `交易时间：${t(r.createTime)}` }] }
+      return {
+        title: t(r.merchantName),
+        amount: `+${t(r.amount)}`,
+        lines: [{ text: `订单号：${t(r.sourceNo)}` }, { text: `交易时间：${t(r.createTime)}` }],
+      }
     case 'marketing':
       if (tab.type === 'RECHARGE') return { title: '充值', amount: `+${t(r.amount)}`, lines: [{ text: `创建时间：${t(r.createTime)}` }] }
       return {
         title: t(r.merchantName),
         amount: `-${t(r.amount)}`,
-        lines: [{ text: `终端SN：${t(r.sn)}` }, { text: `补贴类型：${(SUBSIDY_KINDS[t(r.type)] as string) ?? ''} ` }, { text: `创建时间：${t(r.createTime)}` }],
+        lines: [
+          { text: `终端SN：${t(r.sn)}` },
+          { text: `补贴类型：${(SUBSIDY_KINDS[t(r.type)] as string) ?? ''} ` },
+          { text: `创建时间：${t(r.createTime)}` },
+        ],
       }
     case 'shareTax':
       return shareTaxRow(r)

@@ -79,7 +79,7 @@ export const shellKinds: { [N in keyof ShellApi]?: DataKind } = {
   obtainIsMultiple: 'record',
   login: 'record',
   checkPassStrong: 'any',
-  getIsReal: 'record?',
+  getIsReal: 'record',
   isGoSign: 'record?',
   checkIsUp: 'record?',
   obtainCurrentAgentPolicy: 'list?',

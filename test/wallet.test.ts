@@ -51,6 +51,15 @@ describe('earnings accounts', () => {
     expect(h.query()).toEqual(query)
   })
 
+  it('while an edition tab loads, the cards of "全部" still shown get no "提现"', async () => {
+    await openWallet()
+    h.sandbox.scriptOnce('myAccountNew', { envelope: ok([accountRow()]), delayMs: 300 })
+    await h.tap(tabNamed(h, 'Tarvel版'))
+    expect(cards(h).length).toBeGreaterThan(0)
+    expect(h.findAll('.account-card-cash')).toHaveLength(0)
+    await waitFor(() => h.findAll('.account-card-cash').length === 1)
+  })
+
   it('a tap on "提现" runs the gate and is not a tap on the card', async () => {
     await openWallet()
     await h.tap(tabNamed(h, 'Tarvel版'))

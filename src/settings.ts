@@ -41,4 +41,10 @@ export const settings = {
   } as Record<string, string>,
   invoiceCompanyName: setting('VITE_INVOICE_COMPANY_NAME', '奥凡塔支付科技有限公司'),
   invoiceTaxNumber: setting('VITE_INVOICE_TAX_NUMBER', '91310000MA1FL0000X'),
+  /** backgrounds of the withdrawal form's account card on the object storage; empty keeps the app's colours */
+  walletCardImages: {
+    BONUS: setting('VITE_WALLET_CARD_BONUS', ''),
+    CASHBACK: setting('VITE_WALLET_CARD_CASHBACK', ''),
+    other: setting('VITE_WALLET_CARD_DEFAULT', ''),
+  },
 }

@@ -71,3 +71,26 @@ export const accountRow = (fields: Record<string, unknown> = {}) => ({
 export const byEdition = (lists: Record<string, unknown[]>) => ({
   envelope: ({ params }: Ctx) => ok(lists[String(params.broadPolicyType)] ?? []),
 })
+
+/** Presses keys of the number keyboard shown, as fingers do. */
+export async function pressKeys(h: Harness, digits: string) {
+  for (const digit of digits) {
+    const key = Array.from(document.querySelectorAll<HTMLElement>('.van-number-keyboard .van-key')).find((k) => k.textContent!.trim() === digit)
+    if (!key) throw new Error(`no key ${digit}`)
+    const start = new Event('touchstart', { bubbles: true, cancelable: true })
+    Object.defineProperty(start, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
+    key.dispatchEvent(start)
+    const end = new Event('touchend', { bubbles: true, cancelable: true })
+    Object.defineProperty(end, 'touches', { value: [] })
+    key.dispatchEvent(end)
+    await h.settle()
+  }
+}
+
+export const keypadShown = () => {
+  const box = document.querySelector('.pay-keyboard-box')
+  return !!box && (box.closest('.van-overlay') as HTMLElement).style.display !== 'none'
+}
+
+export const keypadDigits = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.pay-keyboard-cells .van-password-input__item i')).filter((i) => i.style.visibility === 'visible').length

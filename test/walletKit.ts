@@ -94,3 +94,33 @@ export const keypadShown = () => {
 
 export const keypadDigits = () =>
   Array.from(document.querySelectorAll<HTMLElement>('.pay-keyboard-cells .van-password-input__item i')).filter((i) => i.style.visibility === 'visible').length
+
+/**
+ * A canvas for the signature pad in happy-dom: the pad's own canvas exports what was "drawn"
+ * last, a fresh canvas exports nothing, so the pad tells an empty drawing from a drawn one.
+ */
+export function fakeCanvas() {
+  const proto = HTMLCanvasElement.prototype
+  const original = { getContext: proto.getContext, toDataURL: proto.toDataURL }
+  const state = { drawing: '' }
+  const context = new Proxy({}, { get: (_, name) => (name === 'canvas' ? undefined : () => undefined), set: () => true })
+  proto.getContext = function () {
+    return context as never
+  } as typeof proto.getContext
+  proto.toDataURL = function (this: HTMLCanvasElement) {
+    return this.isConnected && state.drawing ? state.drawing : 'data:,'
+  }
+  return {
+    /** what the pad holds now, as a data address; '' for an untouched pad */
+    draw(bytes: string) {
+      state.drawing = `data:image/png;base64,${btoa(bytes)}`
+    },
+    clear() {
+      state.drawing = ''
+    },
+    restore() {
+      proto.getContext = original.getContext
+      proto.toDataURL = original.toDataURL
+    },
+  }
+}

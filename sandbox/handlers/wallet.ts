@@ -205,13 +205,15 @@ export const walletHandlers: Handlers = {
     const { params, agentNo, db } = ctx
     if (params.merchantNo !== agentNo) return fail('代理商编号不正确')
     if (!params.name) return fail('账户姓名不能为空')
-    if (!params.idCardNo) return fail('身份证号码不能为空')
-    if (!/^\d{16,19}$/.test(String(params.bankAcctNo ?? '')) || !params.bankName) return fail('银行卡信息不正确')
-    if (!PHONE.test(String(params.bankAcctBindMobile ?? ''))) return fail('预留手机号不正确')
     const r = records(ctx)
     const old = r.cards.get(agentNo!)
+    // a holder known from the real-name check may come without the ID number
+    const idCardNo = String(params.idCardNo || old?.idCardNo || (agentOf(db, agentNo)?.nameStatus === 'Y' ? agentOf(db, agentNo)!.idCardNo : ''))
+    if (!idCardNo) return fail('身份证号码不能为空')
+    if (!/^\d{16,19}$/.test(String(params.bankAcctNo ?? '')) || !params.bankName) return fail('银行卡信息不正确')
+    if (!PHONE.test(String(params.bankAcctBindMobile ?? ''))) return fail('预留手机号不正确')
     if (params.id !== undefined && params.id !== old?.id) return fail('结算账户不存在')
-    r.cards.set(agentNo!, makeCard(agentNo!, params.name, params.idCardNo, params.bankAcctNo, params.bankAcctBindMobile))
+    r.cards.set(agentNo!, makeCard(agentNo!, params.name, idCardNo, params.bankAcctNo, params.bankAcctBindMobile))
     const me = agentOf(db, agentNo)
     if (me) me.cardStatus = 'Y'
     return ok(null, '绑定成功')

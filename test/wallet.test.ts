@@ -189,6 +189,15 @@ describe('accounts of one kind', () => {
     await h.waitForRoute(HISTORY)
   })
 
+  it.each(FAULTS)('survives %s, with no overlay left', async (name, fault) => {
+    h.sandbox.script('obtainSecondList', fault)
+    await openSignedIn(h, POLICY_WALLET, { accountType: 'PROFIT' })
+    await h.quiet()
+    expect(cards(h)).toHaveLength(0)
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    if (name === 'a refusal') expect(h.toast()).toBe('服务繁忙')
+  })
+
   it('keeps the route title for a kind outside the table', async () => {
     await openSignedIn(h, POLICY_WALLET, { accountType: 'OTHER' })
     await h.quiet()

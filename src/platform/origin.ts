@@ -1,6 +1,4 @@
-// The origin the app is served from.
-
-/** The app's own origin, as "scheme://host[:port]". */
+// The origin the app is served from, for addresses that must be absolute.
 export function appOrigin(): string {
   return window.location.origin
 }

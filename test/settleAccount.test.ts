@@ -84,6 +84,17 @@ describe('settlement card form', () => {
     expect(h.sandbox.requests('bindBank')).toHaveLength(0)
   })
 
+  it('binds the card number that was looked up, even when the field changes during the lookup', async () => {
+    h.sandbox.scriptOnce('getBankInfo', { envelope: { code: '1', message: 'ok', data: { bankName: '中国建设银行', logo: '' } }, delayMs: 300 })
+    await openSignedIn(h, SETTLE, { bankdata: JSON.stringify({ name: '张伟', idNo: '110101199003078515' }) })
+    await fill('6217001234567890', '13812345678')
+    await h.tap(submit())
+    await h.type(input('settle-card'), '6228009999999999')
+    await waitFor(() => h.sandbox.requests('bindBank').length === 1)
+    expect((h.sandbox.requests('bindBank')[0].body as Record<string, string>).bankAcctNo).toBe('6217001234567890')
+    await h.waitForRoute('pages/index/index')
+  })
+
   it.each([
     ['the bank lookup', 'getBankInfo', '未查询到该卡所属银行'],
     ['the binding', 'bindBank', '预留手机号已被占用'],

@@ -21,6 +21,12 @@ export const settings = {
   ossHost,
   /** host of the web pages the app opens (calculator, invitation page) */
   pageHost: setting('VITE_PAGE_HOST', 'https://pages.orvanta.example'),
+  /** backgrounds of the withdrawal form's account card on the object storage; empty keeps the app's colours */
+  walletCardImages: {
+    BONUS: setting('VITE_WALLET_CARD_BONUS', ''),
+    CASHBACK: setting('VITE_WALLET_CARD_CASHBACK', ''),
+    other: setting('VITE_WALLET_CARD_DEFAULT', ''),
+  },
   /** the one agent for whom the iOS update and some entries are left out */
   specialAgentNo: setting('VITE_SPECIAL_AGENT_NO', 'Ag88888888'),
   androidPackageUrl: setting('VITE_ANDROID_PACKAGE_URL', `${ossHost}/ovt.apk`),

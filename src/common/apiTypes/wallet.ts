@@ -64,7 +64,6 @@ type AccountOf = { accountType?: string; broadPolicyType?: string | null }
 type Withdrawal = AccountOf & { currentAgentNo?: string; amount: string; cardNo: string; payPassword: string }
 
 export interface WalletApi {
-  obtainCurrentAgentPolicy: Fn<Record<string, never> | undefined, PolicyOption[]>
   myAccountNew: Fn<{ agentNo?: string; broadPolicyType: string }, AccountRow[]>
   obtainSecondList: Fn<{ accountType: string }, AccountRow[]>
   isSetPayPass: Fn<{ agentNo?: string }, WithdrawConfig>
@@ -99,7 +98,6 @@ export interface WalletApi {
 }
 
 export const walletKinds: { [N in keyof WalletApi]?: DataKind } = {
-  obtainCurrentAgentPolicy: 'list',
   myAccountNew: 'list',
   obtainSecondList: 'list',
   isSetPayPass: 'record',

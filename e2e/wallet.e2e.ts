@@ -61,7 +61,11 @@ async function drawStroke(page: Page, points: Array<[number, number]>) {
 }
 
 async function typeDigits(page: Page, digits: string) {
-  for (const digit of digits) await page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) }).tap()
+  for (const digit of digits)
+    await page
+      .locator('.van-number-keyboard .van-key')
+      .filter({ hasText: new RegExp(`^${digit}$`) })
+      .tap()
 }
 
 describe('earnings and withdrawals in Chromium', () => {
@@ -136,10 +140,14 @@ describe('earnings and withdrawals in Chromium', () => {
     await typeDigits(page, '123456')
     await waitForRoute(page, SUCCESS)
     expect(await onTop(page, SUCCESS).locator('.success-notice').count()).toBe(0)
-    expect(await stored(page, 'cashData_Ag10000001')).toMatchObject({ bankName: '招商银行上海分行营业部', cardNo: '121900008888', corporateInvoiceCode: 'VAT_SPECIAL_6' })
+    expect(await stored(page, 'cashData_Ag10000001')).toMatchObject({
+      bankName: '招商银行上海分行营业部',
+      cardNo: '121900008888',
+      corporateInvoiceCode: 'VAT_SPECIAL_6',
+    })
   })
 
-  it('the face page on the app\'s own origin: a foreign frame\'s message is ignored, its own completion opens the form again', async () => {
+  it("the face page on the app's own origin: a foreign frame's message is ignored, its own completion opens the form again", async () => {
     const page = await signedInPage('13900139000')
     // the server's face page, and a page of another origin inside it that posts as if it were done
     await page.route('**/face.html?*', (route) =>
@@ -180,7 +188,11 @@ describe('earnings and withdrawals in Chromium', () => {
   it('the agreement and the signature, then three pages back', async () => {
     const page = await signedInPage('13900139000')
     e2e.sandbox.script('isSetPayPass', {
-      envelope: { code: '1', message: 'ok', data: { payPasswordStatus: true, merType: 'C', merName: '李娜商贸', realName: '李娜', lgSignStatus: 0, lgMsg: '', lgProviderName: '云帆' } },
+      envelope: {
+        code: '1',
+        message: 'ok',
+        data: { payPasswordStatus: true, merType: 'C', merName: '李娜商贸', realName: '李娜', lgSignStatus: 0, lgMsg: '', lgProviderName: '云帆' },
+      },
     })
     e2e.sandbox.script('cashConfig', { envelope: { code: '1', message: 'ok', data: { key: 'Y' } } })
     try {

@@ -58,7 +58,7 @@ describe('face-verification page', () => {
     return { frame, post }
   }
 
-  it('shows the server page on the app\'s origin with the session\'s token, without a referrer', async () => {
+  it("shows the server page on the app's origin with the session's token, without a referrer", async () => {
     const { frame } = await openFace()
     const token = JSON.parse(window.localStorage.getItem('personInfo')!).token
     expect(frame.getAttribute('src')).toBe(`${window.location.origin}/face.html?token=${token}&environment=production&agentNo=Ag10000001`)

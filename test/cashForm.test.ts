@@ -10,7 +10,9 @@ const ROW = accountRow({ balance: '1037.56', freezeBalance: '12.30' })
 const PREVIEW = { arrivalAmount: '93.20', feeFreeQuota: '20', feeBaseAmount: '80', tax: '6', taxFee: '4.8', singleFee: '2' }
 
 function openForm(query: Record<string, unknown> = {}, agent = 'Ag10000001', storage: Record<string, unknown> = {}) {
-  return openSignedIn(h, FORM, { cashItem: JSON.stringify(ROW), settleType: 'B2C', lgProviderName: '云帆税务', ...query }, agent, storage).then(() => h.quiet())
+  return openSignedIn(h, FORM, { cashItem: JSON.stringify(ROW), settleType: 'B2C', lgProviderName: '云帆税务', ...query }, agent, storage).then(() =>
+    h.quiet(),
+  )
 }
 
 const box = () => h.find('.cash-amount-input') as HTMLInputElement
@@ -80,7 +82,7 @@ describe('withdrawal form', () => {
     expect(submit().disabled).toBe(false)
   })
 
-  it('shows the fee details when part of the amount is free of the fee, else the account\'s fee rate', async () => {
+  it("shows the fee details when part of the amount is free of the fee, else the account's fee rate", async () => {
     h.sandbox.script('getAllMoney', { envelope: ok(PREVIEW) })
     await openForm()
     await typeAmount('100')
@@ -194,7 +196,13 @@ describe('withdrawal form', () => {
     await waitFor(() => h.toast() === '提交成功')
     expect(h.route()).toBe(FORM)
     await h.waitForRoute(SUCCESS)
-    expect(h.query()).toEqual({ bankName: '中国工商银行', bankAcctNo: '6222021234567890123', settleType: 'B2C', cashType: 'PROFIT', lgProviderName: '云帆税务' })
+    expect(h.query()).toEqual({
+      bankName: '中国工商银行',
+      bankAcctNo: '6222021234567890123',
+      settleType: 'B2C',
+      cashType: 'PROFIT',
+      lgProviderName: '云帆税务',
+    })
     expect(JSON.stringify(window.localStorage)).not.toContain('123456')
   })
 
@@ -250,18 +258,22 @@ describe('withdrawal form', () => {
     expect(h.query()).toEqual({})
   })
 
-  const faultsOf = (...fns: Array<'getCashBankCard' | 'getAllMoney' | 'cashQueryFaceAuth'>) => fns.flatMap((fn) => FAULTS.map(([name, fault]) => [fn, name, fault] as const))
+  const faultsOf = (...fns: Array<'getCashBankCard' | 'getAllMoney' | 'cashQueryFaceAuth'>) =>
+    fns.flatMap((fn) => FAULTS.map(([name, fault]) => [fn, name, fault] as const))
 
-  it.each(faultsOf('getCashBankCard', 'getAllMoney', 'cashQueryFaceAuth'))('survives %s answering with %s: no overlay left, nothing sent', async (fn, _, fault) => {
-    h.sandbox.script(fn, fault)
-    await openForm()
-    await typeAmount('100')
-    await h.tap(submit())
-    await h.quiet()
-    expect(h.route()).toBe(FORM)
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
-    expect(h.sandbox.requests('cashAllMoney')).toHaveLength(0)
-  })
+  it.each(faultsOf('getCashBankCard', 'getAllMoney', 'cashQueryFaceAuth'))(
+    'survives %s answering with %s: no overlay left, nothing sent',
+    async (fn, _, fault) => {
+      h.sandbox.script(fn, fault)
+      await openForm()
+      await typeAmount('100')
+      await h.tap(submit())
+      await h.quiet()
+      expect(h.route()).toBe(FORM)
+      expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+      expect(h.sandbox.requests('cashAllMoney')).toHaveLength(0)
+    },
+  )
 })
 
 describe('invoice settlement', () => {
@@ -281,7 +293,7 @@ describe('invoice settlement', () => {
     await h.type('.cash-invoice-num', 'No.00012345')
   }
 
-  it('shows the company block and invoice details, settles by the type\'s position, and submits with the keypad', async () => {
+  it("shows the company block and invoice details, settles by the type's position, and submits with the keypad", async () => {
     await openForm(B2B)
     expect(h.find('.cash-mer-name')!.textContent).toBe('张伟商贸有限公司')
     expect(h.find('.cash-bank')).toBeNull()
@@ -328,7 +340,13 @@ describe('invoice settlement', () => {
     await h.waitForRoute(SUCCESS)
     expect(h.query()).toEqual({ bankName: '招商银行上海分行营业部', bankAcctNo: '1219 0000 8888' })
     const stored = JSON.parse(window.localStorage.getItem('cashData_Ag10000001')!)
-    expect(stored).toEqual({ bankName: '招商银行上海分行营业部', cardNo: '1219 0000 8888', invoiceUrl: body.invoiceUrl, invoiceNum: 'No.00012345', corporateInvoiceCode: 'VAT_SPECIAL_6' })
+    expect(stored).toEqual({
+      bankName: '招商银行上海分行营业部',
+      cardNo: '1219 0000 8888',
+      invoiceUrl: body.invoiceUrl,
+      invoiceNum: 'No.00012345',
+      corporateInvoiceCode: 'VAT_SPECIAL_6',
+    })
   })
 
   it('a refused invoice withdrawal keeps the keypad open for another try', async () => {

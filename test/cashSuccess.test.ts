@@ -43,7 +43,14 @@ describe('withdrawal success', () => {
 
 describe('withdrawal history', () => {
   const rows = () => h.findAll('.history-row')
-  const record = (fields: Record<string, unknown>) => ({ typeName: '分润账户', withdrawalType: 1, createTime: '2026-12-01 10:00:00', amount: '100.00', withdrawalStatus: 1, ...fields })
+  const record = (fields: Record<string, unknown>) => ({
+    typeName: '分润账户',
+    withdrawalType: 1,
+    createTime: '2026-12-01 10:00:00',
+    amount: '100.00',
+    withdrawalStatus: 1,
+    ...fields,
+  })
 
   it('pages the 25 demo withdrawals by 10 at the bottom, then ends with " -已加载全部-"', async () => {
     await openSignedIn(h, HISTORY)
@@ -64,11 +71,25 @@ describe('withdrawal history', () => {
     ['ordinary, paid', record({}), '普通结算', '提现状态：提现成功', 'done', null],
     ['ordinary, in progress', record({ withdrawalStatus: 0 }), '普通结算', '提现状态：处理中', 'doing', null],
     ['ordinary, waiting', record({ withdrawalStatus: -1 }), '普通结算', '提现状态：待处理', 'doing', null],
-    ['ordinary, failed', record({ withdrawalStatus: 2, withdrawalMsg: '卡状态异常' }), '普通结算', '提现状态：提现失败', 'failed', '失败原因：卡状态异常'],
+    [
+      'ordinary, failed',
+      record({ withdrawalStatus: 2, withdrawalMsg: '卡状态异常' }),
+      '普通结算',
+      '提现状态：提现失败',
+      'failed',
+      '失败原因：卡状态异常',
+    ],
     ['ordinary, unknown state', record({ withdrawalStatus: 9 }), '普通结算', '提现状态：', 'failed', null],
     ['invoice under review', record({ withdrawalType: 2, auditStatus: 'INIT', withdrawalStatus: -1 }), '开票结算', '审核状态：待审核', 'doing', null],
     ['invoice approved', record({ withdrawalType: 2, auditStatus: 'SUCCESS', withdrawalStatus: 1 }), '开票结算', '提现状态：提现成功', 'done', null],
-    ['invoice rejected', record({ withdrawalType: 2, auditStatus: 'FAIL', auditMsg: '抬头不符' }), '开票结算', '审核状态：审核驳回', 'failed', '驳回原因：抬头不符'],
+    [
+      'invoice rejected',
+      record({ withdrawalType: 2, auditStatus: 'FAIL', auditMsg: '抬头不符' }),
+      '开票结算',
+      '审核状态：审核驳回',
+      'failed',
+      '驳回原因：抬头不符',
+    ],
     ['invoice, other review', record({ withdrawalType: 2, auditStatus: 'X' }), '开票结算', '审核状态：', 'failed', null],
     ['another kind approved', record({ withdrawalType: 3, auditStatus: 'SUCCESS' }), '开票结算', '提现状态：提现成功', 'done', null],
     ['another kind not approved', record({ withdrawalType: 3, auditStatus: 'INIT' }), '开票结算', null, null, null],

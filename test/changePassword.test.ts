@@ -136,12 +136,18 @@ describe('payment password', () => {
     await fill('123456', '246810')
     await h.tap(submit())
     await waitFor(() => h.toast() === '设置成功')
-    expect(h.sandbox.requests('setPayPass')[0].body).toEqual({ agentNo: 'Ag20000003', phone: '13900139000', code: '123456', password: '246810', rePassword: '246810' })
+    expect(h.sandbox.requests('setPayPass')[0].body).toEqual({
+      agentNo: 'Ag20000003',
+      phone: '13900139000',
+      code: '123456',
+      password: '246810',
+      rePassword: '246810',
+    })
     await h.waitForRoute('pages/index/index')
     expect(JSON.stringify(window.localStorage)).not.toContain('246810')
   })
 
-  it('a short password that matches is sent as typed; the server\'s refusal keeps the form', async () => {
+  it("a short password that matches is sent as typed; the server's refusal keeps the form", async () => {
     await openPage()
     await sendSms()
     await fill('123456', '123')
@@ -163,9 +169,11 @@ describe('payment password', () => {
     expect(input('chart').value).toBe('9999')
   })
 
-  it.each(FAULTS.flatMap(([name, fault]) => (['registerChartCode', 'getPayCode', 'setPayPass'] as const).map((fn) => [fn, name, fault] as const)).filter(
-    ([fn, name]) => fn === 'registerChartCode' || !['data null', 'a text for data', 'a list holding null'].includes(name),
-  ))('survives %s answering with %s', async (fn, _, fault) => {
+  it.each(
+    FAULTS.flatMap(([name, fault]) => (['registerChartCode', 'getPayCode', 'setPayPass'] as const).map((fn) => [fn, name, fault] as const)).filter(
+      ([fn, name]) => fn === 'registerChartCode' || !['data null', 'a text for data', 'a list holding null'].includes(name),
+    ),
+  )('survives %s answering with %s', async (fn, _, fault) => {
     h.sandbox.script(fn, fault)
     await openSignedIn(h, PAY_PASSWORD, {}, 'Ag20000003', { phone: '13900139000' })
     await h.quiet()

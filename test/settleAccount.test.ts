@@ -110,17 +110,17 @@ describe('settlement card form', () => {
 
   // any data of a binding answered with code "1" is a success, so only the bank lookup meets malformed data
   const failures = FAULTS.slice(0, 3)
-  it.each([...FAULTS.map(([name, fault]) => ['getBankInfo', name, fault] as const), ...failures.map(([name, fault]) => ['bindBank', name, fault] as const)])(
-    'survives %s answering with %s',
-    async (fn, _, fault) => {
-      h.sandbox.script(fn, fault)
-      await openSignedIn(h, SETTLE)
-      await fill()
-      await tapSubmit()
-      expect(h.route()).toBe(SETTLE)
-      expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
-    },
-  )
+  it.each([
+    ...FAULTS.map(([name, fault]) => ['getBankInfo', name, fault] as const),
+    ...failures.map(([name, fault]) => ['bindBank', name, fault] as const),
+  ])('survives %s answering with %s', async (fn, _, fault) => {
+    h.sandbox.script(fn, fault)
+    await openSignedIn(h, SETTLE)
+    await fill()
+    await tapSubmit()
+    expect(h.route()).toBe(SETTLE)
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+  })
 })
 
 describe('settlement card page', () => {

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness, waitFor } from './harness'
-import { accountRow, byEdition, cardNames, cards, cardsShown, FAULTS, HISTORY, ok, openSignedIn, POLICY_WALLET, refused, tabNamed, WALLET } from './walletKit'
+import {
+  accountRow,
+  byEdition,
+  cardNames,
+  cards,
+  cardsShown,
+  FAULTS,
+  HISTORY,
+  ok,
+  openSignedIn,
+  POLICY_WALLET,
+  refused,
+  tabNamed,
+  WALLET,
+} from './walletKit'
 
 const h = useHarness()
 
@@ -15,7 +29,14 @@ async function openWallet(agent = 'Ag10000001') {
 describe('earnings accounts', () => {
   it('puts "全部" before the editions and shows no withdrawal on it; an edition tab shows time line, "提现" and "提现明细"', async () => {
     await openWallet()
-    expect(h.findAll('.wallet-tab').map((t) => t.textContent!.trim())).toEqual(['全部', 'Tarvel版', 'Basrillo版', 'Dovrane版', 'Quenmor版', 'Pemtiq版'])
+    expect(h.findAll('.wallet-tab').map((t) => t.textContent!.trim())).toEqual([
+      '全部',
+      'Tarvel版',
+      'Basrillo版',
+      'Dovrane版',
+      'Quenmor版',
+      'Pemtiq版',
+    ])
     expect(h.sandbox.requests('myAccountNew')[0].query).toEqual({ agentNo: 'Ag10000001', broadPolicyType: 'ALL' })
     expect(h.findAll('.account-card-cash')).toHaveLength(0)
     expect(h.find('.account-card-line')).toBeNull()
@@ -33,10 +54,22 @@ describe('earnings accounts', () => {
 
   it.each([
     ['a kind across editions on "全部"', 'ALL', { type: 'BONUS', broadPolicyType: undefined }, POLICY_WALLET, { accountType: 'BONUS' }],
-    ['marketing on "全部"', 'ALL', { type: 'MARKETING', broadPolicyType: null }, `${RECORDS}walletCashMarketing`, { type: 'MARKETING', broadPolicyType: '' }],
+    [
+      'marketing on "全部"',
+      'ALL',
+      { type: 'MARKETING', broadPolicyType: null },
+      `${RECORDS}walletCashMarketing`,
+      { type: 'MARKETING', broadPolicyType: '' },
+    ],
     ['a DV dividend', 'TV', { type: 'DIVIDEND', broadPolicyType: 'DV' }, `${RECORDS}walletCashShareDv`, { type: 'DIVIDEND', broadPolicyType: 'DV' }],
     ['another dividend', 'TV', { type: 'DIVIDEND', broadPolicyType: 'TV' }, `${RECORDS}walletCashShare`, { type: 'DIVIDEND', broadPolicyType: 'TV' }],
-    ['a cash-back account', 'TV', { type: 'CASHBACK', broadPolicyType: 'TV' }, `${RECORDS}walletCashBack`, { type: 'CASHBACK', broadPolicyType: 'TV' }],
+    [
+      'a cash-back account',
+      'TV',
+      { type: 'CASHBACK', broadPolicyType: 'TV' },
+      `${RECORDS}walletCashBack`,
+      { type: 'CASHBACK', broadPolicyType: 'TV' },
+    ],
     ['a profit account', 'TV', { type: 'PROFIT', broadPolicyType: 'TV' }, `${RECORDS}walletCashRecord`, { type: 'PROFIT', broadPolicyType: 'TV' }],
   ])('a tap on %s opens its page with its query', async (_, code, fields, route, query) => {
     h.sandbox.script('myAccountNew', byEdition({ ALL: [accountRow({ broadPolicyType: undefined })], [code]: [accountRow(fields)] }))
@@ -117,7 +150,10 @@ describe('earnings accounts', () => {
   })
 
   it('an answer for a tab already left fills only its cache, never the list of the tab now selected', async () => {
-    h.sandbox.script('myAccountNew', byEdition({ ALL: [accountRow({ name: '全部账户' })], TV: [accountRow({ name: '慢' })], BS: [accountRow({ name: '快' })] }))
+    h.sandbox.script(
+      'myAccountNew',
+      byEdition({ ALL: [accountRow({ name: '全部账户' })], TV: [accountRow({ name: '慢' })], BS: [accountRow({ name: '快' })] }),
+    )
     await openWallet()
     h.sandbox.scriptOnce('myAccountNew', { envelope: ok([accountRow({ name: '慢' })]), delayMs: 300 })
     await h.tap(tabNamed(h, 'Tarvel版'))
@@ -130,8 +166,11 @@ describe('earnings accounts', () => {
     expect(accountRequests()).toEqual(['ALL', 'TV', 'BS'])
   })
 
-  it('an edition list that comes back shorter leaves no position out of range, and a changed list never shows another edition\'s cache', async () => {
-    h.sandbox.script('myAccountNew', byEdition({ ALL: [accountRow({ name: '全部账户' })], PQ: [accountRow({ name: 'PQ账户' })], QM: [accountRow({ name: 'QM账户' })] }))
+  it("an edition list that comes back shorter leaves no position out of range, and a changed list never shows another edition's cache", async () => {
+    h.sandbox.script(
+      'myAccountNew',
+      byEdition({ ALL: [accountRow({ name: '全部账户' })], PQ: [accountRow({ name: 'PQ账户' })], QM: [accountRow({ name: 'QM账户' })] }),
+    )
     await openWallet()
     await h.tap(tabNamed(h, 'Pemtiq版'))
     await waitFor(() => cardNames(h)[0] === 'PQ账户(元)')

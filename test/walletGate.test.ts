@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { sleepReal, useHarness, waitFor } from './harness'
-import { accountRow, AGREEMENT, byEdition, cardsShown, FORM, ok, openSignedIn, PAY_PASSWORD, POLICY_WALLET, refused, tabNamed, WALLET } from './walletKit'
+import {
+  accountRow,
+  AGREEMENT,
+  byEdition,
+  cardsShown,
+  FORM,
+  ok,
+  openSignedIn,
+  PAY_PASSWORD,
+  POLICY_WALLET,
+  refused,
+  tabNamed,
+  WALLET,
+} from './walletKit'
 
 const h = useHarness()
 
@@ -226,7 +239,7 @@ describe('withdrawal gate', () => {
     expect(popupShown()).toBe(false)
   })
 
-  it('on the cash-back page the page\'s kind takes the short cut', async () => {
+  it("on the cash-back page the page's kind takes the short cut", async () => {
     h.sandbox.script('obtainSecondList', { envelope: ok([accountRow({ type: 'CASHBACK' })]) })
     await openSignedIn(h, POLICY_WALLET, { accountType: 'CASHBACK' })
     await cardsShown(h, 1)

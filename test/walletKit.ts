@@ -17,7 +17,13 @@ export const SETTLE = 'pageMy/settleAccount/settleAccount'
 export const CARD_LIST = 'pageMy/settleAccount/accountList'
 
 /** Signs the agent in and opens the route with its query on top of the home tab. */
-export async function openSignedIn(h: Harness, route: string, query: Record<string, unknown> = {}, agent = 'Ag10000001', storage: Record<string, unknown> = {}) {
+export async function openSignedIn(
+  h: Harness,
+  route: string,
+  query: Record<string, unknown> = {},
+  agent = 'Ag10000001',
+  storage: Record<string, unknown> = {},
+) {
   await h.mount({ signedInAs: agent, storage })
   await h.quiet()
   await navigateTo(buildUrl(route, query))
@@ -93,7 +99,9 @@ export const keypadShown = () => {
 }
 
 export const keypadDigits = () =>
-  Array.from(document.querySelectorAll<HTMLElement>('.pay-keyboard-cells .van-password-input__item i')).filter((i) => i.style.visibility === 'visible').length
+  Array.from(document.querySelectorAll<HTMLElement>('.pay-keyboard-cells .van-password-input__item i')).filter(
+    (i) => i.style.visibility === 'visible',
+  ).length
 
 /**
  * A canvas for the signature pad in happy-dom: the pad's own canvas exports what was "drawn"

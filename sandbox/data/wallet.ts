@@ -94,7 +94,16 @@ export const maskCard = (no: string) => `${no.slice(0, 4)}********${no.slice(-4)
 
 export function makeCard(agentNo: string, name: string, idCardNo: string, bankAcctNo: string, mobile: string): SettlementCard {
   const bank = BANKS.find((b) => bankAcctNo.startsWith(b.prefix)) ?? BANKS[0]
-  return { id: `card-${agentNo}`, logo: bank.logo, bankName: bank.bankName, name, bankAcctNo, bankAcctNoHidden: maskCard(bankAcctNo), bankAcctBindMobile: mobile, idCardNo }
+  return {
+    id: `card-${agentNo}`,
+    logo: bank.logo,
+    bankName: bank.bankName,
+    name,
+    bankAcctNo,
+    bankAcctNoHidden: maskCard(bankAcctNo),
+    bankAcctBindMobile: mobile,
+    idCardNo,
+  }
 }
 
 const account = (type: string, edition: string | null, balance: string, fields: Partial<WalletAccount> = {}): WalletAccount => ({
@@ -183,13 +192,24 @@ function historyFor(agentNo: string, count: number, next: () => number): Withdra
 export function walletRecords(db: Db, editionsOf: (agentNo: string) => string[]): WalletRecords {
   return area(db, 'wallet', () => {
     let nextId = 1
-    const records: WalletRecords = { accounts: new Map(), configs: new Map(), payPasswords: new Map(), cards: new Map(), history: new Map(), paySms: new Map(), nextId: 0 }
+    const records: WalletRecords = {
+      accounts: new Map(),
+      configs: new Map(),
+      payPasswords: new Map(),
+      cards: new Map(),
+      history: new Map(),
+      paySms: new Map(),
+      nextId: 0,
+    }
     for (const a of db.agents) {
       records.accounts.set(a.agentNo, accountsFor(a.agentNo, editionsOf(a.agentNo)))
       records.configs.set(a.agentNo, { ...CONFIG, merName: `${a.name}商贸有限公司`, realName: a.name, ...CONFIGS[a.agentNo] })
       if (!NO_PAY_PASSWORD.has(a.agentNo)) records.payPasswords.set(a.agentNo, DEMO_PAY_PASSWORD)
       if (a.cardStatus === 'Y') records.cards.set(a.agentNo, makeCard(a.agentNo, a.name, a.idCardNo, '6222021234567890123', a.mobileNo))
-      records.history.set(a.agentNo, historyFor(a.agentNo, a.agentNo === 'Ag10000001' ? 25 : 3, () => nextId++))
+      records.history.set(
+        a.agentNo,
+        historyFor(a.agentNo, a.agentNo === 'Ag10000001' ? 25 : 3, () => nextId++),
+      )
     }
     records.nextId = nextId
     return records

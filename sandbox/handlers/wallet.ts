@@ -49,7 +49,9 @@ function acrossEditions(rows: WalletAccount[]) {
 
 function accountOf(ctx: Ctx, agentNo: string, type: unknown, edition: unknown): WalletAccount | undefined {
   const code = edition === undefined || edition === '' ? null : edition
-  return records(ctx).accounts.get(agentNo)?.find((a) => a.type === type && (a.broadPolicyType ?? null) === code)
+  return records(ctx)
+    .accounts.get(agentNo)
+    ?.find((a) => a.type === type && (a.broadPolicyType ?? null) === code)
 }
 
 function preview(account: WalletAccount, amount: Big) {

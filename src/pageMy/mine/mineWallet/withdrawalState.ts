@@ -18,7 +18,11 @@ const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 function payment(row: WithdrawalRecord): StateLine {
   const state = str(row.withdrawalStatus)
-  const line: StateLine = { label: '提现状态：', text: PAYMENT[state] ?? '', tone: state === '0' || state === '-1' ? 'doing' : state === '1' ? 'done' : 'failed' }
+  const line: StateLine = {
+    label: '提现状态：',
+    text: PAYMENT[state] ?? '',
+    tone: state === '0' || state === '-1' ? 'doing' : state === '1' ? 'done' : 'failed',
+  }
   if (state === '2') line.reason = { label: '失败原因：', text: str(row.withdrawalMsg) }
   return line
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform'
+import { navigateBack, navigateTo } from '@/platform'
 import { captchaAnswer } from '../sandbox/data/auth'
 import { useHarness, waitFor } from './harness'
-import { FAULTS, openSignedIn, PAY_PASSWORD, refused } from './walletKit'
+import { FAULTS, openSignedIn, PAY_PASSWORD } from './walletKit'
 
 const h = useHarness()
 
@@ -112,7 +112,8 @@ describe('payment password', () => {
   it('a page opened anew has no count-down of the page before it', async () => {
     await openPage()
     await sendSms()
-    await h.back()
+    // the home tab's e-signing prompt stays up below, so Back would answer it: leave by the page stack
+    await navigateBack(1)
     await navigateTo(PAY_PASSWORD)
     await h.waitForRoute(PAY_PASSWORD)
     expect(smsLink().textContent).toBe('获取验证码')
@@ -163,7 +164,7 @@ describe('payment password', () => {
     await h.type(input('chart'), '9999')
     await navigateTo('pageMy/mine/mineWallet/mineWalletInfo')
     await h.waitForRoute('pageMy/mine/mineWallet/mineWalletInfo')
-    await h.back()
+    await navigateBack(1)
     await h.waitForRoute(PAY_PASSWORD)
     await waitFor(() => h.sandbox.requests('registerChartCode').filter((r) => r.query.type === '4').length === 2)
     expect(input('chart').value).toBe('9999')

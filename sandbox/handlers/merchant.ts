@@ -123,6 +123,8 @@ export const merchantHandlers: Handlers = {
   },
 
   isUpShop: ({ db, params }) => {
+    // the shop list asks without a merchant: the agent may start a certification
+    if (!params.mPosMerchantNo) return ok(null)
     const merchant = world(db).merchants.find((m) => m.merchantId === params.mPosMerchantNo)
     if (!merchant) return fail('商户不存在')
     if (merchant.merchantId === world(db).merchants[1].merchantId) return fail('该商户已有店铺在审核中，暂不能新增')

@@ -1,0 +1,62 @@
+// Opening the team pages in page tests: a demo agent signed in, the session record changed
+// as a case needs, then the page opened on top of the home tab.
+import { navigateTo, setStorageSync } from '@/platform'
+import { buildUrl } from '@/platform/url'
+import { waitFor, type Harness } from './harness'
+
+export interface TeamCase {
+  agent?: string
+  person?: Record<string, unknown>
+  storage?: Record<string, unknown>
+}
+
+/** Signs the agent in, waits for the home tab, and opens the route with its query. */
+export async function openTeamPage(h: Harness, route: string, query: Record<string, string> = {}, c: TeamCase = {}): Promise<void> {
+  await h.mount({ signedInAs: c.agent ?? 'Ag10000001' })
+  await h.quiet()
+  if (c.person) {
+    const person = JSON.parse(window.localStorage.getItem('personInfo')!)
+    setStorageSync('personInfo', { ...person, ...c.person })
+  }
+  for (const [key, value] of Object.entries(c.storage ?? {})) setStorageSync(key, value)
+  await navigateTo(buildUrl(route, query))
+  await h.waitForRoute(route)
+  await h.quiet()
+}
+
+export const overlayUp = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')
+
+export const texts = (h: Harness, selector: string) => h.findAll(selector).map((e) => e.textContent?.trim() ?? '')
+
+export async function rowsShown(h: Harness, selector: string, n: number): Promise<void> {
+  await waitFor(() => h.findAll(selector).length === n, { message: `for ${n} of ${selector}, have ${h.findAll(selector).length}` })
+}
+
+export async function tapTabNamed(h: Harness, name: string): Promise<void> {
+  const tab = h.findAll('.van-tab').find((t) => t.textContent?.trim() === name)
+  if (!tab) throw new Error(`no tab ${name}`)
+  await h.tap(tab)
+  await h.quiet()
+}
+
+/** types into the search box and presses the keyboard's search key */
+export async function search(h: Harness, text: string): Promise<void> {
+  const input = h.find('.search-bar-input') as HTMLInputElement
+  input.dispatchEvent(new Event('focus'))
+  await h.type(input, text)
+  input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+  await h.settle()
+  await h.quiet()
+}
+
+export async function cancelSearch(h: Harness): Promise<void> {
+  await h.tap(h.find('.search-bar-cancel')!)
+  await h.quiet()
+}
+
+/** the last request of a function, its query or body */
+export function lastSent(h: Harness, fn: string): Record<string, unknown> {
+  const r = h.sandbox.requests(fn).at(-1)
+  if (!r) throw new Error(`no request of ${fn}`)
+  return (r.method === 'GET' ? r.query : r.body) as Record<string, unknown>
+}

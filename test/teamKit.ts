@@ -60,3 +60,22 @@ export function lastSent(h: Harness, fn: string): Record<string, unknown> {
   if (!r) throw new Error(`no request of ${fn}`)
   return (r.method === 'GET' ? r.query : r.body) as Record<string, unknown>
 }
+
+export const openPopup = () => Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+export const columns = () => Array.from(openPopup()?.querySelectorAll<HTMLElement>('.van-picker-column') ?? [])
+export const columnTexts = () => columns().map((c) => Array.from(c.querySelectorAll('.van-picker-column__item')).map((li) => li.textContent?.trim() ?? ''))
+
+/** opens the picker of the field, taps the entries (by text, column by column) and confirms */
+export async function pick(h: Harness, field: string, ...entries: string[]): Promise<void> {
+  await h.tap(field)
+  await waitFor(() => columns().length > 0)
+  for (const [column, text] of entries.entries()) {
+    const item = Array.from(columns()[column].querySelectorAll<HTMLElement>('.van-picker-column__item')).find((i) => i.textContent?.trim() === text)
+    if (!item) throw new Error(`no entry ${text} in column ${column}: ${columnTexts()[column]}`)
+    item.click()
+    await h.settle()
+  }
+  ;(openPopup()!.querySelector('.van-picker__confirm') as HTMLElement).click()
+  await h.settle()
+  await h.quiet()
+}

@@ -1,6 +1,6 @@
 // Opening the team pages in page tests: a demo agent signed in, the session record changed
 // as a case needs, then the page opened on top of the home tab.
-import { navigateTo, setStorageSync } from '@/platform'
+import { imageDevice, navigateTo, setStorageSync } from '@/platform'
 import { buildUrl } from '@/platform/url'
 import { waitFor, type Harness } from './harness'
 
@@ -79,3 +79,18 @@ export async function pick(h: Harness, field: string, ...entries: string[]): Pro
   await h.settle()
   await h.quiet()
 }
+
+/** the picker of photos gives a tiny JPEG and keeps it as it is */
+export function fakePhotos(): void {
+  imageDevice.pick = async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })
+  imageDevice.compress = async (b) => b
+}
+
+export async function takePhoto(h: Harness, selector: string): Promise<void> {
+  const before = h.sandbox.requests('upload').length
+  await h.tap(selector)
+  await waitFor(() => h.sandbox.requests('upload').length > before)
+  await h.quiet()
+}
+
+export const isDisabled = (el: HTMLElement | null) => !!el && (el.hasAttribute('disabled') || el.classList.contains('van-button--disabled'))

@@ -177,7 +177,7 @@ function accountOf(m: TeamMemberSeed, id: number): TeamAccountRecord {
     initType: m.isReal ? 'authenticated' : 'unauthorized',
     realName: m.isReal ? 'Y' : 'N',
     merName: m.name,
-    idCardNo: idNumber(`1101011990010${pad(id % 100)}1`.slice(0, 17)),
+    idCardNo: idNumber(`110101199001${pad((id % 28) + 1)}${pad(id % 100)}1`),
     mobileNo: m.phone,
     bankNo: id % 5 === 0 ? '' : `62220212000${pad(id)}88`,
     bankMobile: m.phone,

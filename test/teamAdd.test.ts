@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { buildUrl } from '@/platform/url'
 import { useHarness, waitFor } from './harness'
-import { columnTexts, columns, fakePhotos, isDisabled, lastSent, openPopup, openTeamPage, overlayUp, pick, takePhoto } from './teamKit'
+import { columnTexts, columns, fakePhotos, isDisabled, keyboardShown, lastSent, openPopup, openTeamPage, overlayUp, pick, pressKey, takePhoto } from './teamKit'
 
 const h = useHarness()
 const ADD = 'pageIndex/teamSet/addTeam'
@@ -55,6 +55,19 @@ describe('team basic information: add mode', () => {
     expect(overlayUp()).toBe(false)
     expect(h.find('.add-team-front .add-team-close')).toBeNull()
     expect(h.find('.add-team-front img')?.getAttribute('src') ?? '').not.toContain('sandbox-files')
+  })
+
+  it('the ID number comes from the ID-card keyboard: digits and X, at most 18', async () => {
+    await openTeamPage(h, ADD)
+    await h.tap('.add-team-id')
+    await waitFor(() => keyboardShown())
+    for (const key of '11010119900307851') await pressKey(h, key)
+    await pressKey(h, 'X')
+    await pressKey(h, '9')
+    expect(input('add-team-id').value).toBe('11010119900307851X')
+    await pressKey(h, 'delete')
+    await pressKey(h, '5')
+    expect(input('add-team-id').value).toBe('110101199003078515')
   })
 
   it('the SMS code: checks the phone, sends it, counts 60 down and brings the link back at the 61st tick', async () => {
@@ -195,6 +208,8 @@ describe('team basic information: edit mode', () => {
     expect(input('add-team-name').disabled).toBe(true)
     expect(input('add-team-id').disabled).toBe(true)
     expect(input('add-team-phone').disabled).toBe(true)
+    await h.tap('.add-team-id')
+    expect(keyboardShown()).toBe(false)
     expect(h.find('.add-team-area')!.textContent).toContain('广东省-广州市-天河区')
     expect(isDisabled(next())).toBe(true)
     await fill({ sms: '123456' })

@@ -94,3 +94,16 @@ export async function takePhoto(h: Harness, selector: string): Promise<void> {
 }
 
 export const isDisabled = (el: HTMLElement | null) => !!el && (el.hasAttribute('disabled') || el.classList.contains('van-button--disabled'))
+
+/** presses a key of the number keyboard shown, as a finger does */
+export async function pressKey(h: Harness, text: string): Promise<void> {
+  const keyboard = Array.from(document.querySelectorAll<HTMLElement>('.van-number-keyboard')).find((k) => k.style.display !== 'none')
+  const key = Array.from(keyboard?.querySelectorAll<HTMLElement>('.van-key') ?? []).find((k) => (text === 'delete' ? k.classList.contains('van-key--delete') : k.textContent?.trim() === text))
+  if (!key) throw new Error(`no key ${text}`)
+  const touch = { clientX: 0, clientY: 0, identifier: 0, target: key }
+  key.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch as never] }))
+  key.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [touch as never] }))
+  await h.settle()
+}
+
+export const keyboardShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-number-keyboard')).some((k) => k.style.display !== 'none')

@@ -32,8 +32,8 @@ export const handlers: Handlers = {
   ...onboardingHandlers,
   ...shopHandlers,
   ...inviteHandlers,
-  // the policy types of the agent's own stock serve the policy pages' tabs too
-  getPricePolicyList: stockHandlers.getPricePolicyList!,
+  // the agent's own policy types are those of its stock; a member's those of the team's records
+  getPricePolicyList: (ctx) => (!ctx.params.agentNo || ctx.params.agentNo === ctx.agentNo ? stockHandlers : teamHandlers).getPricePolicyList!(ctx),
   // the policies a member holds: the stock's policies of the type where there are any, else those of the policy settings
   productChange: async (ctx) => {
     const stock = await stockHandlers.productChange!(ctx)

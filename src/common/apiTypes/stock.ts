@@ -102,7 +102,6 @@ export interface StockApi {
   allotNewTeamList: Fn<{ agentNo?: AgentNo; agentName: string } & Paged, ListPage<TeamMember>>
   merchantTeamList: Fn<{ name: string } & Paged, RecordPage<TeamMember>>
   getCompanyAgentList: Fn<{ agentName: string } & Paged & { currentAgentNo?: AgentNo }, ListPage<TeamMember>>
-  getTeamSetList: Fn<{ name: string; initType: 'authenticated' } & Paged & { directly: 'Y' }, RecordPage<TeamMember>>
   getActiveCount: Fn<Record<string, never>, ActiveCount>
   getActiveRecord: Fn<{ type: string } & Paged, ListPage<ActiveRecord>>
   getActiveRecordDetail: Fn<{ type: string; date: string }, ActiveDetail>
@@ -130,7 +129,6 @@ export const stockKinds: { [N in keyof StockApi]?: DataKind } = {
   allotNewTeamList: 'listPage',
   merchantTeamList: 'recordPage',
   getCompanyAgentList: 'listPage',
-  getTeamSetList: 'recordPage',
   getActiveCount: 'record',
   getActiveRecord: 'listPage',
   getActiveRecordDetail: 'record',

@@ -80,7 +80,8 @@ describe('shop certification in Chromium', () => {
     const pad = (await sign.locator('canvas').boundingBox())!
     const at = (x: number, y: number) => [{ identifier: 1, clientX: pad.x + x, clientY: pad.y + y }]
     await sign.locator('canvas').dispatchEvent('touchstart', { touches: at(40, 60), changedTouches: at(40, 60) })
-    for (let x = 50; x < 260; x += 20) await sign.locator('canvas').dispatchEvent('touchmove', { touches: at(x, 60 + (x % 40)), changedTouches: at(x, 60 + (x % 40)) })
+    for (let x = 50; x < 260; x += 20)
+      await sign.locator('canvas').dispatchEvent('touchmove', { touches: at(x, 60 + (x % 40)), changedTouches: at(x, 60 + (x % 40)) })
     await sign.locator('canvas').dispatchEvent('touchend', { touches: [], changedTouches: at(260, 80) })
     await stillShot(e2e, page, 'shop-signature')
     await sign.getByText('提交申请').click()

@@ -108,7 +108,11 @@ describe('team pages in Chromium', () => {
     await add.locator('.add-team-name input').fill('浏览器团队')
     await add.locator('.add-team-id').click()
     await page.locator('.van-number-keyboard:visible').waitFor()
-    for (const key of '11010119900307851X') await page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${key}$`) }).first().tap()
+    for (const key of '11010119900307851X')
+      await page
+        .locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${key}$`) })
+        .first()
+        .tap()
     await expect.poll(() => add.locator('.add-team-id input').inputValue()).toBe('11010119900307851X')
     await page.locator('.van-number-keyboard:visible').getByText('完成').tap()
     // the check character of this number is wrong: set the right one
@@ -136,7 +140,12 @@ describe('team pages in Chromium', () => {
     await add.locator('.add-team-next').click()
     const CASH = 'pageIndex/teamSet/cashConfigure'
     await waitForRoute(page, CASH)
-    expect(e2e.sandbox.requests('addTeamBasicInfo').at(-1)!.body).toMatchObject({ idCardNo: '110101199003078515', province: '310000', city: '310100', area: '310115' })
+    expect(e2e.sandbox.requests('addTeamBasicInfo').at(-1)!.body).toMatchObject({
+      idCardNo: '110101199003078515',
+      province: '310000',
+      city: '310100',
+      area: '310115',
+    })
     await page.waitForLoadState('networkidle')
     await stillShot(e2e, page, 'team-cash-configure')
     await onTop(page, CASH).locator('.cash-configure-submit').click()

@@ -12,10 +12,24 @@ const tapPanel = async (i: number) => {
   await h.quiet()
 }
 const rateLines = () =>
-  h.findAll('.van-collapse-item__wrapper:not([style*="display: none"]) .rate-line').map((l) => Array.from(l.querySelectorAll('.rate-cell')).map((c) => c.textContent).join(' '))
+  h.findAll('.van-collapse-item__wrapper:not([style*="display: none"]) .rate-line').map((l) =>
+    Array.from(l.querySelectorAll('.rate-cell'))
+      .map((c) => c.textContent)
+      .join(' '),
+  )
 
 describe('member products', () => {
-  const product = { policyName: '电签政策', creditFee: '0.60', debitFee: '0.55', debitFeeCap: '25', qrFee: '0.38', cloudFlushPayFee: '0.38', activeCashback: '150', noActiveDeduction: '99', fakeActiveDeduction: '50' }
+  const product = {
+    policyName: '电签政策',
+    creditFee: '0.60',
+    debitFee: '0.55',
+    debitFeeCap: '25',
+    qrFee: '0.38',
+    cloudFlushPayFee: '0.38',
+    activeCashback: '150',
+    noActiveDeduction: '99',
+    fakeActiveDeduction: '50',
+  }
   it.each([
     [0, false, false],
     [1, true, true],

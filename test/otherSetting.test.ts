@@ -65,11 +65,28 @@ describe('other settings hub', () => {
     expect(h.toast()).toBe('')
   })
 
-  it.each([[1, true], ['1', true], [true, true], [0, false], ['', false], [null, false], ['0', false]])('withdrawBackSwitch %j shows tile 1: %j', (v, shown) => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['', false],
+    [null, false],
+    ['0', false],
+  ])('withdrawBackSwitch %j shows tile 1: %j', (v, shown) => {
     expect(equalsOne(v)).toBe(shown)
   })
 
-  it.each([['0', true], ['Y', true], [1, true], [0, false], [false, false], [null, false], ['', false], [undefined, false]])('isShowAdjustTwo %j is set: %j', (v, set) => {
+  it.each([
+    ['0', true],
+    ['Y', true],
+    [1, true],
+    [0, false],
+    [false, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+  ])('isShowAdjustTwo %j is set: %j', (v, set) => {
     expect(isSet(v)).toBe(set)
   })
 })

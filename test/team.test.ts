@@ -11,7 +11,13 @@ describe('team list', () => {
   it('loads the edition tabs, then page 1 of all editions with the agent and an empty search', async () => {
     await openTeamPage(h, TEAM)
     expect(texts(h, '.van-tab')).toEqual(['全部', 'Tarvel版', 'Basrillo版', 'Dovrane版', 'Quenmor版', 'Pemtiq版'])
-    expect(h.sandbox.requests('getMyTeam')[0].query).toEqual({ pageNum: '1', pageSize: '10', agentName: '', currentAgentNo: 'Ag10000001', broadPolicyType: '' })
+    expect(h.sandbox.requests('getMyTeam')[0].query).toEqual({
+      pageNum: '1',
+      pageSize: '10',
+      agentName: '',
+      currentAgentNo: 'Ag10000001',
+      broadPolicyType: '',
+    })
     await rowsShown(h, '.team-row', 10)
     expect(h.text()).toContain('共有 12 个团队')
     expect(h.find('.team-row')!.textContent).toContain('王磊')
@@ -68,7 +74,9 @@ describe('team list', () => {
   })
 
   it('the special agent sees no count line', async () => {
-    h.sandbox.script('getMyTeam', { envelope: { code: '1', data: { list: [{ agentName: '甲', phoneNo: '1', agentNo: 'Ag1', amount: '1.00' }], total: 1 } } })
+    h.sandbox.script('getMyTeam', {
+      envelope: { code: '1', data: { list: [{ agentName: '甲', phoneNo: '1', agentNo: 'Ag1', amount: '1.00' }], total: 1 } },
+    })
     await openTeamPage(h, TEAM, {}, { agent: 'Ag88888888' })
     await rowsShown(h, '.team-row', 1)
     expect(h.text()).not.toContain('共有')

@@ -2,7 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { buildUrl } from '@/platform/url'
 import { useHarness, waitFor } from './harness'
-import { columnTexts, columns, fakePhotos, isDisabled, keyboardShown, lastSent, openPopup, openTeamPage, overlayUp, pick, pressKey, takePhoto } from './teamKit'
+import {
+  columnTexts,
+  columns,
+  fakePhotos,
+  isDisabled,
+  keyboardShown,
+  lastSent,
+  openPopup,
+  openTeamPage,
+  overlayUp,
+  pick,
+  pressKey,
+  takePhoto,
+} from './teamKit'
 
 const h = useHarness()
 const ADD = 'pageIndex/teamSet/addTeam'
@@ -122,7 +135,19 @@ describe('team basic information: add mode', () => {
     await h.tap(next())
     await waitFor(() => h.toast().includes('提交成功'))
     const first = lastSent(h, 'addTeamBasicInfo')
-    expect(first).toMatchObject({ merName: '新团队', mobileNo: '13812345678', idCardNo: ID, bankNo: '6222021200012345', bankMobile: '13812345678', webStatus: 'N', merNo: 'Ag10000001', province: '', city: '', area: '', smsCode: '123456' })
+    expect(first).toMatchObject({
+      merName: '新团队',
+      mobileNo: '13812345678',
+      idCardNo: ID,
+      bankNo: '6222021200012345',
+      bankMobile: '13812345678',
+      webStatus: 'N',
+      merNo: 'Ag10000001',
+      province: '',
+      city: '',
+      area: '',
+      smsCode: '123456',
+    })
     expect(first).not.toHaveProperty('id')
     expect(first).not.toHaveProperty('merchantNo')
     expect(String(first.idCardFront)).toContain('/sandbox-files/')
@@ -225,7 +250,14 @@ describe('team basic information: edit mode', () => {
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     await waitFor(() => h.sandbox.requests('addTeamBasicInfo').length === 1)
-    expect(lastSent(h, 'addTeamBasicInfo')).toMatchObject({ id: '1', merchantNo: 'Ag10000011', province: '440000', city: '440100', area: '440106', webStatus: 'Y' })
+    expect(lastSent(h, 'addTeamBasicInfo')).toMatchObject({
+      id: '1',
+      merchantNo: 'Ag10000011',
+      province: '440000',
+      city: '440100',
+      area: '440106',
+      webStatus: 'Y',
+    })
     await h.waitForRoute(CASH)
     expect(h.query()).toEqual({ merchantNo: 'Ag10000011' })
   })
@@ -255,7 +287,13 @@ describe('withdrawal-fee cash-back configuration', () => {
     await h.waitForRoute(CASH)
     await h.quiet()
     expect(h.sandbox.requests('getCashBackDetail')[0].query).toEqual({ merchantNo: 'Ag10000011' })
-    expect(h.findAll('.cash-row-title').map((t) => t.textContent)).toEqual(['分润账户(澜)', '分润账户(岚)', '返现账户(钧)', '奖励账户', '分红账户(翎)'])
+    expect(h.findAll('.cash-row-title').map((t) => t.textContent)).toEqual([
+      '分润账户(澜)',
+      '分润账户(岚)',
+      '返现账户(钧)',
+      '奖励账户',
+      '分红账户(翎)',
+    ])
     expect((h.find('.cash-row-amount input') as HTMLInputElement).placeholder).toBe('0 - 3')
     expect((h.find('.cash-row-tax input') as HTMLInputElement).placeholder).toBe('0 - 6')
     await h.type(h.find('.cash-row-amount input')!, '2.5')
@@ -294,7 +332,15 @@ describe('withdrawal-fee cash-back configuration', () => {
   })
 
   it.each([[0], ['1'], [undefined]])('a switch value of %j shows it off with the inputs disabled', async (value) => {
-    h.sandbox.script('getCashBackDetail', { envelope: { code: '1', data: { showList: [{ accountType: 'PROFIT', accountTypeShow: '分润账户', broadPolicyType: 'XX', amount: 1, tax: 2 }], withdrawBackSwitch: value } } })
+    h.sandbox.script('getCashBackDetail', {
+      envelope: {
+        code: '1',
+        data: {
+          showList: [{ accountType: 'PROFIT', accountTypeShow: '分润账户', broadPolicyType: 'XX', amount: 1, tax: 2 }],
+          withdrawBackSwitch: value,
+        },
+      },
+    })
     await openTeamPage(h, CASH, { merchantNo: 'Ag10000011' })
     expect(h.find('.cash-row-title')!.textContent).toBe('分润账户')
     expect((h.find('.cash-row-amount input') as HTMLInputElement).disabled).toBe(true)

@@ -36,7 +36,15 @@ const FAULTS: Array<[string, ScriptedReply]> = [
   ['a text where data belongs', { envelope: { code: '1', data: '数据' } }],
   ['null data', { envelope: { code: '1', data: null } }],
   ['a list of a null row and a text', { envelope: { code: '1', data: [null, 'x'] } }],
-  ['a record of odd fields', { envelope: { code: '1', data: { list: 'x', data: null, products: 'p', showList: [null], ratioList: 7, policyStatisticsList: [null], performanceDetail: 'x' } } }],
+  [
+    'a record of odd fields',
+    {
+      envelope: {
+        code: '1',
+        data: { list: 'x', data: null, products: 'p', showList: [null], ratioList: 7, policyStatisticsList: [null], performanceDetail: 'x' },
+      },
+    },
+  ],
 ]
 
 let errors: unknown[] = []

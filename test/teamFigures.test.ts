@@ -91,7 +91,13 @@ describe('split pages', () => {
 
   it('member split sends only agent and date, and shows the amounts through the formatter', async () => {
     h.sandbox.script('getTeamDealInfo', {
-      envelope: { code: '1', data: { totalAmount: '22349.68', policyStatisticsList: [{ policyName: 'A', amount: 12345.678 }, { policyName: 'B', amount: 9999 }, null, { policyName: 'C', amount: -1 }] } },
+      envelope: {
+        code: '1',
+        data: {
+          totalAmount: '22349.68',
+          policyStatisticsList: [{ policyName: 'A', amount: 12345.678 }, { policyName: 'B', amount: 9999 }, null, { policyName: 'C', amount: -1 }],
+        },
+      },
     })
     await openTeamPage(h, 'pageIndex/team/teamTradeInfo', { agentNo: 'Ag10000011', date: `${year}-02-01`, type: 'false' })
     expect(h.sandbox.requests('getTeamDealInfo')[0].query).toEqual({ agentNo: 'Ag10000011', date: `${year}-02-01` })
@@ -110,7 +116,13 @@ describe('split pages', () => {
     expect(filterAmount(amount)).toBe(text)
   })
 
-  it.each([[0, true], ['0.00', true], [null, true], ['0.01', false], [12, false]])('total %j counts as zero: %j', (v, zero) => {
+  it.each([
+    [0, true],
+    ['0.00', true],
+    [null, true],
+    ['0.01', false],
+    [12, false],
+  ])('total %j counts as zero: %j', (v, zero) => {
     expect(isZeroAmount(v)).toBe(zero)
   })
 })

@@ -66,9 +66,11 @@ export function lastSent(h: Harness, fn: string): Record<string, unknown> {
   return (r.method === 'GET' ? r.query : r.body) as Record<string, unknown>
 }
 
-export const openPopup = () => Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+export const openPopup = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
 export const columns = () => Array.from(openPopup()?.querySelectorAll<HTMLElement>('.van-picker-column') ?? [])
-export const columnTexts = () => columns().map((c) => Array.from(c.querySelectorAll('.van-picker-column__item')).map((li) => li.textContent?.trim() ?? ''))
+export const columnTexts = () =>
+  columns().map((c) => Array.from(c.querySelectorAll('.van-picker-column__item')).map((li) => li.textContent?.trim() ?? ''))
 
 /** opens the picker of the field, taps the entries (by text, column by column) and confirms */
 export async function pick(h: Harness, field: string, ...entries: string[]): Promise<void> {
@@ -103,7 +105,9 @@ export const isDisabled = (el: HTMLElement | null) => !!el && (el.hasAttribute('
 /** presses a key of the number keyboard shown, as a finger does */
 export async function pressKey(h: Harness, text: string): Promise<void> {
   const keyboard = Array.from(document.querySelectorAll<HTMLElement>('.van-number-keyboard')).find((k) => k.style.display !== 'none')
-  const key = Array.from(keyboard?.querySelectorAll<HTMLElement>('.van-key') ?? []).find((k) => (text === 'delete' ? k.classList.contains('van-key--delete') : k.textContent?.trim() === text))
+  const key = Array.from(keyboard?.querySelectorAll<HTMLElement>('.van-key') ?? []).find((k) =>
+    text === 'delete' ? k.classList.contains('van-key--delete') : k.textContent?.trim() === text,
+  )
   if (!key) throw new Error(`no key ${text}`)
   const touch = { clientX: 0, clientY: 0, identifier: 0, target: key }
   key.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch as never] }))

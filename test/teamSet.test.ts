@@ -5,7 +5,15 @@ import { cancelSearch, lastSent, openTeamPage, rowsShown, search, tapTabNamed, t
 const h = useHarness()
 const SET = 'pageIndex/teamSet/teamSet'
 const rows = '.team-set-row'
-const account = (i: number, fields: Record<string, unknown> = {}) => ({ id: i, name: `队${i}`, mobile: `1380000${String(i).padStart(4, '0')}`, merchantNo: `Ag9${i}`, directly: 'Y', realName: 'N', ...fields })
+const account = (i: number, fields: Record<string, unknown> = {}) => ({
+  id: i,
+  name: `队${i}`,
+  mobile: `1380000${String(i).padStart(4, '0')}`,
+  merchantNo: `Ag9${i}`,
+  directly: 'Y',
+  realName: 'N',
+  ...fields,
+})
 
 describe('team accounts list', () => {
   it('the first show asks page 1 of the authenticated tab; the counts show on both tabs; paging to the end', async () => {
@@ -28,7 +36,9 @@ describe('team accounts list', () => {
     await h.tap(h.findAll(rows)[0])
     await h.waitForRoute('pageIndex/teamSet/addTeam')
     expect(h.query()).toEqual({ id: '1', merchantNo: 'Ag10000011', realName: 'Y' })
-    h.sandbox.scriptOnce('getTeamSetList', { envelope: { code: '1', data: { data: [account(50)], totalRecord: 11, authenticatedRecord: 11, unauthorizedRecord: 5 } } })
+    h.sandbox.scriptOnce('getTeamSetList', {
+      envelope: { code: '1', data: { data: [account(50)], totalRecord: 11, authenticatedRecord: 11, unauthorizedRecord: 5 } },
+    })
     await h.back()
     await h.waitForRoute(SET)
     await h.quiet()
@@ -68,7 +78,15 @@ describe('team accounts list', () => {
   ])('a tab of %i rows needs %i page(s)', async (total, pages) => {
     const all = Array.from({ length: total }, (_, i) => account(i + 1))
     h.sandbox.script('getTeamSetList', {
-      envelope: ({ params }) => ({ code: '1', data: { data: all.slice((Number(params.currentPage) - 1) * 10, Number(params.currentPage) * 10), totalRecord: total, authenticatedRecord: total, unauthorizedRecord: 0 } }),
+      envelope: ({ params }) => ({
+        code: '1',
+        data: {
+          data: all.slice((Number(params.currentPage) - 1) * 10, Number(params.currentPage) * 10),
+          totalRecord: total,
+          authenticatedRecord: total,
+          unauthorizedRecord: 0,
+        },
+      }),
     })
     await openTeamPage(h, SET)
     await rowsShown(h, rows, 10)
@@ -79,7 +97,12 @@ describe('team accounts list', () => {
   })
 
   it('a row with directly "N" opens the read-only details on either tab', async () => {
-    h.sandbox.script('getTeamSetList', { envelope: { code: '1', data: { data: [account(7, { directly: 'N', name: null })], totalRecord: 1, authenticatedRecord: 1, unauthorizedRecord: 1 } } })
+    h.sandbox.script('getTeamSetList', {
+      envelope: {
+        code: '1',
+        data: { data: [account(7, { directly: 'N', name: null })], totalRecord: 1, authenticatedRecord: 1, unauthorizedRecord: 1 },
+      },
+    })
     await openTeamPage(h, SET)
     await tapTabNamed(h, '未认证 (1)')
     await h.tap(h.findAll(rows)[0])
@@ -119,7 +142,18 @@ describe('team accounts list', () => {
 describe('read-only team details', () => {
   it('shows the eight fields as sent, "--" for an empty one and no image for a missing picture', async () => {
     h.sandbox.script('getTeamInfoDetail', {
-      envelope: { code: '1', data: { merName: '钱多多', idCardNo: '110101199001011234', mobileNo: '13722220011', bankNo: '', bankMobile: '13722220011', idCardFront: '/sandbox-files/f.jpg', idCardBack: null } },
+      envelope: {
+        code: '1',
+        data: {
+          merName: '钱多多',
+          idCardNo: '110101199001011234',
+          mobileNo: '13722220011',
+          bankNo: '',
+          bankMobile: '13722220011',
+          idCardFront: '/sandbox-files/f.jpg',
+          idCardBack: null,
+        },
+      },
     })
     await openTeamPage(h, 'pageIndex/teamSet/notTeamInfo', { id: '101' })
     expect(h.sandbox.requests('getTeamInfoDetail')[0].query).toEqual({ id: '101' })

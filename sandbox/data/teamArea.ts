@@ -7,14 +7,24 @@ import { demoTeam, teamOf, type TeamMemberSeed } from './team.ts'
 export const EDITION_NAMES: Record<string, string> = { TV: 'Tarvel版', QM: 'Quenmor版', BS: 'Basrillo版', PQ: 'Pemtiq版', DV: 'Dovrane版' }
 
 const POLICY_TYPE_NAMES: Record<string, string> = {
-  DQQM: '电签Quenmor', DJQM: '大机Quenmor', DQTV: '电签Tarvel', DJTV: '大机Tarvel', DQBS: '电签Basrillo', DJBS: '大机Basrillo', FSPQ: '全屏Pemtiq', DQDV: '电签Dovrane', RVDV: 'Pemtiq Dovrane',
+  DQQM: '电签Quenmor',
+  DJQM: '大机Quenmor',
+  DQTV: '电签Tarvel',
+  DJTV: '大机Tarvel',
+  DQBS: '电签Basrillo',
+  DJBS: '大机Basrillo',
+  FSPQ: '全屏Pemtiq',
+  DQDV: '电签Dovrane',
+  RVDV: 'Pemtiq Dovrane',
 }
 
 /** the policy types an agent holds; the last member of the demo team holds none */
 export function policyTypesOf(agentNo: string): Array<{ name: string; code: string }> {
   if (agentNo === 'Ag10000022') return []
   const member = demoTeam().find((m) => m.agentNo === agentNo)
-  const codes = member ? [`DQ${member.broadPolicyType}`, `DJ${member.broadPolicyType}`].filter((c) => POLICY_TYPE_NAMES[c]) : ['DQQM', 'DJQM', 'DQTV', 'FSPQ']
+  const codes = member
+    ? [`DQ${member.broadPolicyType}`, `DJ${member.broadPolicyType}`].filter((c) => POLICY_TYPE_NAMES[c])
+    : ['DQQM', 'DJQM', 'DQTV', 'FSPQ']
   if (!codes.length) codes.push('FSPQ')
   return codes.map((code) => ({ name: POLICY_TYPE_NAMES[code], code }))
 }
@@ -95,7 +105,12 @@ export function ownSplit(date: string) {
     const qr = 1200 * k + 0.5
     const pos = 8800 * k
     const lumet = 300 * k
-    return { totalAmount: (qr + pos + lumet).toFixed(2), qrAmount: qr.toFixed(2), posAmount: pos.toFixed(2), enjoyPreferentialAmount: lumet.toFixed(2) }
+    return {
+      totalAmount: (qr + pos + lumet).toFixed(2),
+      qrAmount: qr.toFixed(2),
+      posAmount: pos.toFixed(2),
+      enjoyPreferentialAmount: lumet.toFixed(2),
+    }
   }
   return { directMerchant: part(3), teamMerchant: part(2) }
 }
@@ -196,7 +211,17 @@ function accountOf(m: TeamMemberSeed, id: number): TeamAccountRecord {
 
 export interface CashBackSetting {
   withdrawBackSwitch: 0 | 1
-  showList: Array<{ accountType: string; accountTypeShow: string; broadPolicyType: string; amount: number | string; amountMin: number; amountMax: number; tax: number | string; taxMin: number; taxMax: number }>
+  showList: Array<{
+    accountType: string
+    accountTypeShow: string
+    broadPolicyType: string
+    amount: number | string
+    amountMin: number
+    amountMax: number
+    tax: number | string
+    taxMin: number
+    taxMax: number
+  }>
 }
 
 const CASH_ROWS: Array<[string, string, string]> = [
@@ -250,7 +275,16 @@ function makeWorld(): TeamWorld {
   // teams further down the line: listed, shown read-only
   const deeper = ['钱多多', null, '林海', '何静', '罗斌']
   deeper.forEach((name, i) => {
-    const seed: TeamMemberSeed = { agentNo: `Ag300000${11 + i}`, name: name ?? '', phone: `137222200${11 + i}`, parentNo: 'Ag10000001', createTime: '2026-05-01 10:00:00', broadPolicyType: 'QM', isReal: true, grade: 3 }
+    const seed: TeamMemberSeed = {
+      agentNo: `Ag300000${11 + i}`,
+      name: name ?? '',
+      phone: `137222200${11 + i}`,
+      parentNo: 'Ag10000001',
+      createTime: '2026-05-01 10:00:00',
+      broadPolicyType: 'QM',
+      isReal: true,
+      grade: 3,
+    }
     accounts.push({ ...accountOf(seed, 101 + i), directly: 'N', merName: name })
   })
   const cashBack: Record<string, CashBackSetting> = {}

@@ -51,8 +51,42 @@ function ownMember(agentNo: string | null, memberNo: unknown) {
 }
 
 const basicOf = (a: TeamAccountRecord) => {
-  const { id, merName, idCardNo, mobileNo, bankNo, bankMobile, idCardFront, idCardBack, registeredAddress, province, city, area, provinceName, cityName, areaName, webStatus } = a
-  return { id, merName, idCardNo, mobileNo, bankNo, bankMobile, idCardFront, idCardBack, registeredAddress, province, city, area, provinceName, cityName, areaName, webStatus }
+  const {
+    id,
+    merName,
+    idCardNo,
+    mobileNo,
+    bankNo,
+    bankMobile,
+    idCardFront,
+    idCardBack,
+    registeredAddress,
+    province,
+    city,
+    area,
+    provinceName,
+    cityName,
+    areaName,
+    webStatus,
+  } = a
+  return {
+    id,
+    merName,
+    idCardNo,
+    mobileNo,
+    bankNo,
+    bankMobile,
+    idCardFront,
+    idCardBack,
+    registeredAddress,
+    province,
+    city,
+    area,
+    provinceName,
+    cityName,
+    areaName,
+    webStatus,
+  }
 }
 
 function areaNames(codes: string[]): Array<string | null> {
@@ -137,9 +171,18 @@ export const teamHandlers: Handlers = {
 
   getTeamSetList: ({ params, agentNo, db }) => {
     const name = text(params.name)
-    const mine = teamWorld(db).accounts.filter((a) => a.parentNo === agentNo && (!name || (a.merName ?? '').includes(name)) && (params.directly !== 'Y' || a.directly === 'Y'))
+    const mine = teamWorld(db).accounts.filter(
+      (a) => a.parentNo === agentNo && (!name || (a.merName ?? '').includes(name)) && (params.directly !== 'Y' || a.directly === 'Y'),
+    )
     const rows = mine.filter((a) => a.initType === text(params.initType))
-    const page = pageOf(rows, params.currentPage, params.pageSize).map((a) => ({ id: a.id, name: a.merName, mobile: a.mobileNo, merchantNo: a.merchantNo, directly: a.directly, realName: a.realName }))
+    const page = pageOf(rows, params.currentPage, params.pageSize).map((a) => ({
+      id: a.id,
+      name: a.merName,
+      mobile: a.mobileNo,
+      merchantNo: a.merchantNo,
+      directly: a.directly,
+      realName: a.realName,
+    }))
     return ok({
       data: page,
       totalRecord: rows.length,
@@ -195,7 +238,16 @@ export const teamHandlers: Handlers = {
     if (world.accounts.some((a) => a.parentNo === agentNo && a.mobileNo === fields.mobileNo)) return fail('该手机号已在您的团队中')
     const id = world.nextId++
     const merchantNo = `Ag5${String(id).padStart(7, '0')}`
-    world.accounts.push({ id, parentNo: agentNo!, merchantNo, directly: 'Y', initType: 'authenticated', realName: 'N', registeredAddress: '', ...fields })
+    world.accounts.push({
+      id,
+      parentNo: agentNo!,
+      merchantNo,
+      directly: 'Y',
+      initType: 'authenticated',
+      realName: 'N',
+      registeredAddress: '',
+      ...fields,
+    })
     world.cashBack[merchantNo] = cashBackOf(merchantNo, false)
     return ok({ id, merchantNo }, '提交成功')
   },
@@ -213,7 +265,8 @@ export const teamHandlers: Handlers = {
     if (list.length !== setting.showList.length) return fail('返现配置不完整')
     for (const [i, row] of setting.showList.entries()) {
       const sent = list[i] ?? {}
-      if (!inRange(sent.amount, row.amountMin, row.amountMax)) return fail(`${row.accountTypeShow}单笔返现金额须在${row.amountMin}-${row.amountMax}之间`)
+      if (!inRange(sent.amount, row.amountMin, row.amountMax))
+        return fail(`${row.accountTypeShow}单笔返现金额须在${row.amountMin}-${row.amountMax}之间`)
       if (!inRange(sent.tax, row.taxMin, row.taxMax)) return fail(`${row.accountTypeShow}单笔返现系统服务费率须在${row.taxMin}-${row.taxMax}之间`)
     }
     setting.withdrawBackSwitch = Number(params.withdrawBackSwitch) === 1 ? 1 : 0
@@ -237,9 +290,12 @@ export const teamHandlers: Handlers = {
     const list = Array.isArray(params.ratioList) ? params.ratioList : []
     for (const row of setting.single) {
       const sent = list.find((r: { broadPolicyType?: string }) => r?.broadPolicyType === row.broadPolicyType)
-      if (!sent || !inRange(sent.feeValue, row.minValue, row.maxValue)) return fail(`${EDITION_NAMES[row.broadPolicyType] ?? row.broadPolicyType}奖励比例须在${row.minValue}-${row.maxValue}之间`)
+      if (!sent || !inRange(sent.feeValue, row.minValue, row.maxValue))
+        return fail(`${EDITION_NAMES[row.broadPolicyType] ?? row.broadPolicyType}奖励比例须在${row.minValue}-${row.maxValue}之间`)
     }
-    setting.single.forEach((row) => (row.feeValue = list.find((r: { broadPolicyType?: string }) => r.broadPolicyType === row.broadPolicyType).feeValue))
+    setting.single.forEach(
+      (row) => (row.feeValue = list.find((r: { broadPolicyType?: string }) => r.broadPolicyType === row.broadPolicyType).feeValue),
+    )
     return ok(null, '配置成功')
   },
 
@@ -257,7 +313,8 @@ export const teamHandlers: Handlers = {
     const list = Array.isArray(params.ratioList) ? params.ratioList : []
     for (const row of setting.bonus) {
       const sent = list.find((r: { type?: string }) => r?.type === row.type)
-      if (!sent || !inRange(sent.bonusRatio, row.bonusRatioMin, row.bonusRatioMax)) return fail(`${EDITION_NAMES[row.type] ?? row.type}奖励比例须在${row.bonusRatioMin}-${row.bonusRatioMax}之间`)
+      if (!sent || !inRange(sent.bonusRatio, row.bonusRatioMin, row.bonusRatioMax))
+        return fail(`${EDITION_NAMES[row.type] ?? row.type}奖励比例须在${row.bonusRatioMin}-${row.bonusRatioMax}之间`)
     }
     setting.bonus.forEach((row) => (row.bonusRatio = list.find((r: { type?: string }) => r.type === row.type).bonusRatio))
     return ok(null, '配置成功')

@@ -55,7 +55,6 @@ export type ProductRow = Row<{
   fakeActiveDeduction?: Amount
 }>
 
-
 export type RateRecord = Row<{
   creditRate?: Amount | null
   debitRate?: Amount | null

@@ -16,7 +16,8 @@ export function threeColumns(tree: AreaNode[]): PickerOption[] {
 }
 
 /** the values the picker confirmed, without the blanks of missing levels */
-export const chosenCodes = (values: Array<string | number | undefined | null>) => values.filter((v): v is string | number => v !== undefined && v !== null && v !== '')
+export const chosenCodes = (values: Array<string | number | undefined | null>) =>
+  values.filter((v): v is string | number => v !== undefined && v !== null && v !== '')
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

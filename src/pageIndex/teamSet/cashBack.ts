@@ -39,4 +39,3 @@ export function cashBackBody(agentNo: string, rows: CashBackRow[], on: boolean):
     withdrawBackSwitch: on ? 1 : 0,
   }
 }
-

@@ -36,7 +36,8 @@ export const RATIO_KINDS: Record<RatioKind, RatioConfig> = {
     max: 'maxValue',
     load: (a, agentNo) => a.merchantCard({ agentNo }),
     rows: (data) => (data as { ratioList?: unknown } | null)?.ratioList,
-    save: (a, agentNo, rows) => a.subSingle({ agentNo, ratioList: rows.map((r) => ({ broadPolicyType: String(r.broadPolicyType ?? ''), feeValue: r.feeValue as string })) }),
+    save: (a, agentNo, rows) =>
+      a.subSingle({ agentNo, ratioList: rows.map((r) => ({ broadPolicyType: String(r.broadPolicyType ?? ''), feeValue: r.feeValue as string })) }),
   },
   bonus: {
     code: 'type',
@@ -45,6 +46,7 @@ export const RATIO_KINDS: Record<RatioKind, RatioConfig> = {
     max: 'bonusRatioMax',
     load: (a, agentNo) => a.merManagerDetail({ agentNo }),
     rows: (data) => data,
-    save: (a, agentNo, rows) => a.merManagerSave({ agentNo, ratioList: rows.map((r) => ({ type: String(r.type ?? ''), bonusRatio: r.bonusRatio as string })) }),
+    save: (a, agentNo, rows) =>
+      a.merManagerSave({ agentNo, ratioList: rows.map((r) => ({ type: String(r.type ?? ''), bonusRatio: r.bonusRatio as string })) }),
   },
 }

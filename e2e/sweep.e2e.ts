@@ -1,10 +1,62 @@
 // The fault sweep as part of the end-to-end run: every page of e2e/sweep/pages/ under every
 // fault of e2e/sweep/faults.ts; the matrix is printed, and any bad cell fails the run.
-import { expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startE2E, waitForRoute, type E2E } from './browser.ts'
 import { runSweep } from './sweep/run.ts'
 
 it('every page survives every server fault', { timeout: 15 * 60_000 }, async () => {
   const result = await runSweep({ log: process.env.SWEEP_LOG ? (line) => console.log(line) : undefined })
   console.log(`\nFault sweep (${Math.round(result.ms / 1000)} s)\n${result.matrix}\n`)
   expect(result.bad.map((c) => `${c.page} × ${c.fault}: ${c.details.join('; ')}`)).toEqual([])
+})
+
+describe('content security policy', () => {
+  let e2e: E2E
+  beforeAll(async () => {
+    e2e = await startE2E()
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+
+  it('is in the built page and in the header of the preview server, the same one', async () => {
+    const res = await fetch(e2e.url)
+    const header = res.headers.get('content-security-policy') ?? ''
+    const meta = (await res.text()).match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1].replace(/&#39;/g, "'")
+    expect(header).toBe(meta)
+    const directives = Object.fromEntries(header.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
+    expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
+    expect(directives['connect-src']).toEqual(["'self'", 'blob:', 'data:'])
+    expect(directives['frame-src']).toEqual(['https://pages.orvanta.example', "'self'"])
+    expect(directives['object-src']).toEqual(["'none'"])
+  })
+
+  // evaluated script is left out by the directive above: the browser's driver may evaluate past the policy
+  it('blocks inline script and foreign hosts; lets WebAssembly and Vant icons work', async () => {
+    const page = await e2e.open()
+    await waitForRoute(page, 'pages/login/login')
+    const seen = await page.evaluate(async () => {
+      const violations: string[] = []
+      document.addEventListener('securitypolicyviolation', (e) => violations.push(e.violatedDirective))
+      const inline = document.createElement('script')
+      inline.textContent = 'window.__inlineRan = 1'
+      document.head.append(inline)
+      const foreign = await fetch('https://example.com/x').then(
+        () => 'fetched',
+        () => 'blocked',
+      )
+      // the smallest module there is: what the barcode decoder needs of the policy
+      const wasm = await WebAssembly.compile(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0])).then(
+        () => 'compiled',
+        () => 'blocked',
+      )
+      await document.fonts.ready
+      const icons = [...document.fonts].filter((f) => f.family.includes('vant-icon')).map((f) => f.status)
+      await new Promise((r) => setTimeout(r, 100))
+      return { inline: (window as { __inlineRan?: number }).__inlineRan ?? 'blocked', foreign, wasm, icons, violations }
+    })
+    expect(seen).toMatchObject({ inline: 'blocked', foreign: 'blocked', wasm: 'compiled', icons: ['loaded'] })
+    expect(seen.violations).toEqual(expect.arrayContaining(['script-src-elem', 'connect-src']))
+    await page.context().close()
+  })
 })

@@ -479,7 +479,8 @@ describe('Dovrane compliance block', () => {
     h.sandbox.script('obtainDvrecord', { envelope: { code: '1', data } })
     await openData()
     await tapChip('Dovrane版')
-    await waitFor(() => dvRequests().length === 1 && places().join() === top.join())
+    // the empty block before the reply shows the same places: wait for the levels as well
+    await waitFor(() => dvRequests().length === 1 && places().join() === top.join() && cardValues('激活达标统计').join() === activation.join())
     expect(cardValues('激活达标统计')).toEqual(activation)
     expect(cardValues('交易达标统计')).toEqual(trade)
     expect(cardValues('月环比新增分红统计')[0]).toBe('未达标')

@@ -2,7 +2,7 @@
 // Steps never fail a cell: a control the fault has left out is simply not there to tap.
 import type { Locator, Page } from 'playwright-core'
 import type { Sandbox } from '../../sandbox/core.ts'
-import { signedIn, waitForRoute } from '../browser.ts'
+import { closeBanner, signedIn, waitForRoute } from '../browser.ts'
 
 export interface SweepCtx {
   page: Page
@@ -28,7 +28,7 @@ export interface SweepPage {
   succeeded?(s: SweepCtx): Promise<boolean>
 }
 
-const STEP = 2500
+const STEP = 1500
 
 /** The page of the route, while it is the one shown. */
 export const top = (page: Page, route: string) => page.locator(`.pf-page[data-route="${route}"]:visible`)
@@ -66,8 +66,7 @@ export async function shown(page: Page, route: string, timeout = STEP): Promise<
 /** The app started signed in as the demo agent, on the home tab, the banner closed. */
 export async function signIn(s: SweepCtx, loginName: string): Promise<void> {
   await signedIn(s, s.page, loginName)
-  await s.page.waitForLoadState('networkidle')
-  await tap(top(s.page, 'pages/index/index').locator('[data-layer="banner"] [alt="关闭"]'))
+  await closeBanner(s.page)
 }
 
 /** A tap on a tab button of the tab on top. */

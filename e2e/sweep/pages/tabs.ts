@@ -10,7 +10,8 @@ const pages: SweepPage[] = [
     signedInAs: AGENT,
     open: restart,
     async act({ page }) {
-      await tap(top(page, 'pages/index/index').locator('[data-layer="banner"] [alt="关闭"]'))
+      const close = top(page, 'pages/index/index').locator('[data-layer="banner"] [alt="关闭"]')
+      if (await close.isVisible()) await tap(close)
     },
   },
   {

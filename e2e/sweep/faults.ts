@@ -12,8 +12,8 @@ export interface Fault {
   ok: boolean
   /** requests stay unanswered: the page's clock is moved past the request time-out */
   hangs?: boolean
-  /** scripts the sandbox for every function */
-  apply(sandbox: Sandbox): void
+  /** scripts the sandbox for every function, or for the one named */
+  apply(sandbox: Sandbox, fn?: string): void
 }
 
 type Json = unknown
@@ -38,42 +38,47 @@ const texts = (change: (text: string) => string) => (envelope: Envelope): Envelo
   data: mapData(envelope.data, (v) => (typeof v === 'string' ? change(v) : v)),
 })
 
-const every = (sandbox: Sandbox, reply: ScriptedReply | ((ctx: Ctx) => ScriptedReply | undefined)) => sandbox.script(ANY_FUNCTION, reply)
+const every = (sandbox: Sandbox, reply: ScriptedReply | ((ctx: Ctx) => ScriptedReply | undefined), fn = ANY_FUNCTION) =>
+  sandbox.script(fn as Parameters<Sandbox['script']>[0], reply)
 
 const isRecord = (v: Json): v is Record<string, Json> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const FAULTS: Fault[] = [
-  { name: 'html 200', ok: false, apply: (s) => every(s, { raw: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' }) },
-  { name: 'data null', ok: true, apply: (s) => every(s, { transform: withData(() => null) }) },
-  { name: 'data text', ok: true, apply: (s) => every(s, { transform: withData(() => 'unexpected') }) },
+  { name: 'html 200', ok: false, apply: (s, fn) => every(s, { raw: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' }, fn) },
+  { name: 'data null', ok: true, apply: (s, fn) => every(s, { transform: withData(() => null) }, fn) },
+  { name: 'data text', ok: true, apply: (s, fn) => every(s, { transform: withData(() => 'unexpected') }, fn) },
   // a record where a list belongs (a list's rows become one record), and a list where a record belongs
   {
     name: 'record for list',
     ok: true,
-    apply: (s) => every(s, { transform: withData((d) => mapData(d, (v) => (Array.isArray(v) ? { ...(isRecord(v[0]) ? v[0] : {}) } : v))) }),
+    apply: (s, fn) => every(s, { transform: withData((d) => mapData(d, (v) => (Array.isArray(v) ? { ...(isRecord(v[0]) ? v[0] : {}) } : v))) }, fn),
   },
-  { name: 'list for record', ok: true, apply: (s) => every(s, { transform: withData((d) => (isRecord(d) ? [d] : d)) }) },
-  { name: 'null row', ok: true, apply: (s) => every(s, { transform: withData((d) => mapData(d, (v) => (Array.isArray(v) ? [null, ...v] : v))) }) },
-  { name: 'http 500', ok: false, apply: (s) => every(s, { status: 500, raw: 'Internal Server Error' }) },
-  { name: 'http 502', ok: false, apply: (s) => every(s, { status: 502, raw: '<html><body>Bad Gateway</body></html>' }) },
-  { name: 'no answer', ok: false, hangs: true, apply: (s) => every(s, { hang: true }) },
-  { name: 'conn reset', ok: false, apply: (s) => every(s, { noAnswer: true }) },
-  { name: 'code -1', ok: false, apply: (s) => every(s, { envelope: { code: '-1', message: '登录已失效，请重新登录', data: null } }) },
-  { name: 'code 0 msg', ok: false, apply: (s) => every(s, { envelope: { code: '0', message: '演示故障：服务繁忙', data: null } }) },
-  { name: 'code 0 bare', ok: false, apply: (s) => every(s, { envelope: { code: '0' } }) },
+  { name: 'list for record', ok: true, apply: (s, fn) => every(s, { transform: withData((d) => (isRecord(d) ? [d] : d)) }, fn) },
+  { name: 'null row', ok: true, apply: (s, fn) => every(s, { transform: withData((d) => mapData(d, (v) => (Array.isArray(v) ? [null, ...v] : v))) }, fn) },
+  { name: 'http 500', ok: false, apply: (s, fn) => every(s, { status: 500, raw: 'Internal Server Error' }, fn) },
+  { name: 'http 502', ok: false, apply: (s, fn) => every(s, { status: 502, raw: '<html><body>Bad Gateway</body></html>' }, fn) },
+  { name: 'no answer', ok: false, hangs: true, apply: (s, fn) => every(s, { hang: true }, fn) },
+  { name: 'conn reset', ok: false, apply: (s, fn) => every(s, { noAnswer: true }, fn) },
+  { name: 'code -1', ok: false, apply: (s, fn) => every(s, { envelope: { code: '-1', message: '登录已失效，请重新登录', data: null } }, fn) },
+  { name: 'code 0 msg', ok: false, apply: (s, fn) => every(s, { envelope: { code: '0', message: '演示故障：服务繁忙', data: null } }, fn) },
+  { name: 'code 0 bare', ok: false, apply: (s, fn) => every(s, { envelope: { code: '0' } }, fn) },
   {
     // the first request of each function answers last
     name: 'out of order',
     ok: true,
-    apply: (s) => {
+    apply: (s, fn) => {
       const seen = new Map<string, number>()
-      every(s, (ctx) => {
-        const n = seen.get(ctx.fn) ?? 0
-        seen.set(ctx.fn, n + 1)
-        return n % 2 === 0 ? { delayMs: 700 } : undefined
-      })
+      every(
+        s,
+        (ctx) => {
+          const n = seen.get(ctx.fn) ?? 0
+          seen.set(ctx.fn, n + 1)
+          return n % 2 === 0 ? { delayMs: 700 } : undefined
+        },
+        fn,
+      )
     },
   },
-  { name: 'markup', ok: true, apply: (s) => every(s, { transform: texts((t) => `${t}${MARKUP}`) }) },
-  { name: 'long text', ok: true, apply: (s) => every(s, { transform: texts((t) => `${t}${LONG_TEXT}`) }) },
+  { name: 'markup', ok: true, apply: (s, fn) => every(s, { transform: texts((t) => `${t}${MARKUP}`) }, fn) },
+  { name: 'long text', ok: true, apply: (s, fn) => every(s, { transform: texts((t) => `${t}${LONG_TEXT}`) }, fn) },
 ]

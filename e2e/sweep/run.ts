@@ -166,7 +166,7 @@ async function runCell(browser: Browser, server: { url: string; sandbox: Sandbox
       }
       await page.evaluate(() => ((window as unknown as { __sweep: Probe }).__sweep.success = false))
 
-      fault.apply(server.sandbox)
+      fault.apply(server.sandbox, process.env.SWEEP_FUNCTION || undefined)
       await row.open(s)
       if (fault.hangs) {
         // past the request time-out of the client
@@ -217,7 +217,10 @@ export interface SweepResult {
   ms: number
 }
 
-/** Runs the whole table; SWEEP_PAGES / SWEEP_FAULTS (comma-separated parts of names) pick rows and columns. */
+/**
+ * Runs the whole table; SWEEP_PAGES / SWEEP_FAULTS (comma-separated parts of names) pick rows and
+ * columns, SWEEP_FUNCTION puts the faults on one server function only.
+ */
 export async function runSweep(options: { workers?: number; log?: (line: string) => void } = {}): Promise<SweepResult> {
   needBuild()
   const started = Date.now()

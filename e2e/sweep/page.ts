@@ -3,6 +3,8 @@
 import type { Locator, Page } from 'playwright-core'
 import type { Sandbox } from '../../sandbox/core.ts'
 import { closeBanner, signedIn, waitForRoute } from '../browser.ts'
+import { rateStrength } from '../../sandbox/data/auth.ts'
+import { levelOf } from '../../src/components/passStrongRules.ts'
 
 export interface SweepCtx {
   page: Page
@@ -26,6 +28,8 @@ export interface SweepPage {
   act?(s: SweepCtx): Promise<void>
   /** the page shows a success that only a reply of code "1" may bring */
   succeeded?(s: SweepCtx): Promise<boolean>
+  /** what the page shows that belongs to an earlier request than the latest, if anything */
+  overtaken?(s: SweepCtx): Promise<string | undefined>
 }
 
 const STEP = 1500
@@ -81,3 +85,14 @@ export async function restart(s: SweepCtx): Promise<void> {
 }
 
 export { waitForRoute }
+
+/**
+ * The strength panel of the page shows no rating, or the one of the password handed in last:
+ * never the rating of an earlier one that answered late.
+ */
+export async function strengthOf(page: Page, route: string, last: string): Promise<string | undefined> {
+  if (!(await top(page, route).isVisible())) return undefined
+  const bars = await top(page, route).locator('.pass-strong-bar').count()
+  const expected = levelOf(rateStrength(last)) ?? 0
+  return bars === 0 || bars === expected ? undefined : `${bars} bars, the rating of "${last}" has ${expected}`
+}

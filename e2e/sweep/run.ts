@@ -26,6 +26,7 @@ export const PROBLEMS = {
   M: 'markup from the server rendered or run',
   W: 'page wider than the screen',
   C: 'content security policy violated',
+  L: 'a reply to an earlier request shown over the latest',
   X: 'the sweep could not run the cell',
 } as const
 export type Problem = keyof typeof PROBLEMS
@@ -174,6 +175,8 @@ async function runCell(browser: Browser, server: { url: string; sandbox: Sandbox
         await page.clock.fastForward(61_000)
       }
       await settle(page, open)
+      const overtakenFirst = await row.overtaken?.(s)
+      if (overtakenFirst) note('L', overtakenFirst)
       await row.act?.(s)
       if (fault.hangs) {
         await page.waitForTimeout(300)
@@ -195,6 +198,8 @@ async function runCell(browser: Browser, server: { url: string; sandbox: Sandbox
       if (seen.markup) note('M', 'a marked element or its script')
       for (const v of seen.csp.slice(0, 3)) note('C', v)
       if (problems.size && process.env.SWEEP_SHOTS) await page.screenshot({ path: `${SHOTS}sweep-${row.name}-${fault.name}.png`.replace(/ /g, '_') })
+      const overtaken = overtakenFirst ? undefined : await row.overtaken?.(s)
+      if (overtaken) note('L', overtaken)
       if (!fault.ok) {
         if (seen.success) note('S', 'a success toast')
         else if (row.succeeded && (await row.succeeded(s))) note('S', `the page went on as after a success (${seen.route})`)

@@ -1,5 +1,5 @@
 // Sweep rows of the sign-in pages.
-import { fill, restart, shown, tap, top, type SweepPage } from '../page.ts'
+import { fill, restart, shown, strengthOf, tap, top, type SweepPage } from '../page.ts'
 
 const LOGIN = 'pages/login/login'
 const CHOOSER = 'pages/login/multipleAccount'
@@ -35,12 +35,13 @@ const pages: SweepPage[] = [
       await page.waitForLoadState('networkidle')
     },
     async open({ page }) {
-      // two searches, the first one slow under "out of order"
-      const chooser = top(page, CHOOSER)
-      await fill(chooser.locator('.choose-search input'), 'Ag20000001')
-      await tap(chooser.locator('.choose-search-icon'))
-      await fill(chooser.locator('.choose-search input'), '')
-      await tap(chooser.locator('.choose-search-icon'))
+      // two searches from the keyboard, which the loading mask does not stop; the first one is
+      // slow under "out of order"
+      const input = top(page, CHOOSER).locator('.choose-search input')
+      for (const text of ['Ag20000001', '']) {
+        await fill(input, text)
+        await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
+      }
     },
     async act({ page }) {
       const chooser = top(page, CHOOSER)
@@ -48,6 +49,12 @@ const pages: SweepPage[] = [
       await tap(chooser.locator('.choose-submit'))
     },
     succeeded: signedInHome,
+    // the search box is empty at the end: all five accounts, or none when the list failed
+    async overtaken({ page }) {
+      if (!(await top(page, CHOOSER).isVisible())) return undefined
+      const rows = await top(page, CHOOSER).locator('.choose-row').count()
+      return rows === 0 || rows === 5 ? undefined : `${rows} rows for an empty search`
+    },
   },
   {
     name: 'register',
@@ -66,6 +73,7 @@ const pages: SweepPage[] = [
       await tap(form.locator('.register-form input').nth(2))
       await tap(form.locator('.register-submit'))
     },
+    overtaken: ({ page }) => strengthOf(page, 'pages/login/register', 'Abcdefgh@1234567'),
   },
   {
     name: 'forgotten password',
@@ -82,6 +90,7 @@ const pages: SweepPage[] = [
       await tap(form.locator('.change-pass-confirm input'))
       await tap(form.locator('.change-pass-submit'))
     },
+    overtaken: ({ page }) => strengthOf(page, 'pageMy/mineSetting/changeLoginPass', 'Abcdefgh@1234567'),
   },
   {
     name: 'legal text',

@@ -68,13 +68,15 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const pictures = Object.entries(env)
     .filter(([name]) => /^VITE_(HOME_SWIPER_\d|HOME_BANNER|INCOME_SLIDE_\w+)$/.test(name))
     .map(([, value]) => originOf(value))
+  // map tiles: a "{s}" sub-domain stands for any
+  const tiles = originOf(env.VITE_MAP_TILE_URL?.replace('{s}.', 'sub-domain.'))?.replace('sub-domain.', '*.')
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     // Vue and Vant set style attributes; no script can come in through them
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${list("'self'", server, storage, 'blob:', 'data:')}`,
-    `img-src ${list("'self'", server, storage, pages, ...pictures, 'data:', 'blob:')}`,
+    `img-src ${list("'self'", server, storage, pages, ...pictures, tiles, 'data:', 'blob:')}`,
     `frame-src ${list(pages, server ?? "'self'")}`,
     "font-src 'self' data:",
     "media-src 'self' blob:",

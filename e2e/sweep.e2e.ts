@@ -3,11 +3,52 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startE2E, waitForRoute, type E2E } from './browser.ts'
 import { runSweep } from './sweep/run.ts'
+import { contentSecurityPolicy } from '../vite.config.ts'
 
 it('every page survives every server fault', { timeout: 15 * 60_000 }, async () => {
   const result = await runSweep({ log: process.env.SWEEP_LOG ? (line) => console.log(line) : undefined })
   console.log(`\nFault sweep (${Math.round(result.ms / 1000)} s)\n${result.matrix}\n`)
   expect(result.bad.map((c) => `${c.page} × ${c.fault}: ${c.details.join('; ')}`)).toEqual([])
+})
+
+const directivesOf = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
+
+describe('content security policy from the settings', () => {
+  it('lets in the server, object storage, page host, pictures and map tiles of the settings, and nothing inline', () => {
+    const d = directivesOf(
+      contentSecurityPolicy({
+        VITE_BASE_URL: 'https://api.orvanta.example/',
+        VITE_OSS_HOST: 'https://oss.orvanta.example',
+        VITE_PAGE_HOST: 'https://h5.orvanta.example/app',
+        VITE_HOME_BANNER: 'https://cdn.orvanta.example/b.png',
+        VITE_MAP_TILE_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
+      }),
+    )
+    expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
+    expect(d['connect-src']).toEqual(["'self'", 'https://api.orvanta.example', 'https://oss.orvanta.example', 'blob:', 'data:'])
+    expect(d['frame-src']).toEqual(['https://h5.orvanta.example', 'https://api.orvanta.example'])
+    expect(d['img-src']).toEqual([
+      "'self'",
+      'https://api.orvanta.example',
+      'https://oss.orvanta.example',
+      'https://h5.orvanta.example',
+      'https://cdn.orvanta.example',
+      'https://*.tile.example.org',
+      'data:',
+      'blob:',
+    ])
+    expect(d['object-src']).toEqual(["'none'"])
+  })
+
+  it.each([
+    ['empty settings', {}],
+    ['paths and other schemes', { VITE_BASE_URL: '/api', VITE_OSS_HOST: 'javascript:alert(1)', VITE_HOME_BANNER: 'data:image/png;base64,AA' }],
+  ])('with %s keeps to the app itself and the default page host', (_, env) => {
+    const d = directivesOf(contentSecurityPolicy(env))
+    expect(d['connect-src']).toEqual(["'self'", 'blob:', 'data:'])
+    expect(d['frame-src']).toEqual(['https://pages.orvanta.example', "'self'"])
+    expect(d['img-src']).toEqual(["'self'", 'https://pages.orvanta.example', 'data:', 'blob:'])
+  })
 })
 
 describe('content security policy', () => {
@@ -24,7 +65,7 @@ describe('content security policy', () => {
     const header = res.headers.get('content-security-policy') ?? ''
     const meta = (await res.text()).match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1].replace(/&#39;/g, "'")
     expect(header).toBe(meta)
-    const directives = Object.fromEntries(header.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
+    const directives = directivesOf(header)
     expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
     expect(directives['connect-src']).toEqual(["'self'", 'blob:', 'data:'])
     expect(directives['frame-src']).toEqual(['https://pages.orvanta.example', "'self'"])

@@ -21,6 +21,24 @@ function findChromium(): string {
   throw new Error('Chromium not found: put it on the PATH or set CHROMIUM_PATH')
 }
 
+/** Headless Chromium as every end-to-end run starts it. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+/** the phone every page is shown on */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true }
+
+/** Fails early when there is no build to serve. */
+export function needBuild(): void {
+  const dist = process.env.ORVANTA_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url))
+  if (!existsSync(`${dist}/index.html`)) throw new Error('build the app first: npm run build')
+}
+
 export interface E2E {
   url: string
   sandbox: Sandbox
@@ -33,21 +51,16 @@ export interface E2E {
 }
 
 export async function startE2E(): Promise<E2E> {
-  const dist = process.env.ORVANTA_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url))
-  if (!existsSync(`${dist}/index.html`)) throw new Error('build the app first: npm run build')
+  needBuild()
   mkdirSync(SHOTS, { recursive: true })
   const server = await serveApp(0)
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const browser = await launchBrowser()
   return {
     url: server.url,
     sandbox: server.sandbox,
     browser,
     async open() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true })
+      const context = await browser.newContext(PHONE)
       const page = await context.newPage()
       await page.goto(server.url)
       return page
@@ -86,7 +99,7 @@ export function stored(page: Page, key: string): Promise<unknown> {
  * Signs a demo agent in over HTTP, as the login page would, stores the session record the way
  * the login page stores it, and restarts the app on the home tab.
  */
-export async function signedIn(e2e: E2E, page: Page, loginName: string): Promise<void> {
+export async function signedIn(e2e: Pick<E2E, 'url'>, page: Page, loginName: string): Promise<void> {
   await waitForRoute(page, 'pages/login/login')
   const deviceNumber = String(await stored(page, 'tqwDeviceNumberStorageKey'))
   const query = new URLSearchParams({ loginName, password: 'Demo@2027', deviceNumber })

@@ -52,7 +52,17 @@ export interface ScriptedReply {
   noAnswer?: boolean
   /** no answer at all until the sandbox is reset */
   hang?: boolean
+  /** changes the envelope that would be sent (the handler's or the scripted one) */
+  transform?: (envelope: Envelope, ctx: Ctx) => Envelope
 }
+
+/** every function that has no script of its own: `script(ANY_FUNCTION, ...)` */
+export const ANY_FUNCTION = '*'
+
+/** a scripted reply, or one chosen for each request (undefined: the handler answers) */
+export type Script = ScriptedReply | ((ctx: Ctx) => ScriptedReply | undefined)
+
+type ScriptName = ApiName | 'upload' | 'scanTerminalCode' | typeof ANY_FUNCTION
 
 const UPLOAD_PATHS: Record<string, string> = {
   '/qlmz/common/upload': 'upload',
@@ -90,9 +100,9 @@ export interface Sandbox {
   /** answers the request when it is one of the server's; false when it is not */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>
   /** sets the reply of a function for every later call, until reset or unscript */
-  script(fn: ApiName | 'upload' | 'scanTerminalCode', reply: ScriptedReply): void
+  script(fn: ScriptName, reply: Script): void
   /** sets the reply of a function for its next call only */
-  scriptOnce(fn: ApiName | 'upload' | 'scanTerminalCode', reply: ScriptedReply): void
+  scriptOnce(fn: ScriptName, reply: Script): void
   unscript(fn: string): void
   /** the requests received, oldest first; of one function when a name is given */
   requests(fn?: string): ReceivedRequest[]
@@ -104,14 +114,23 @@ export interface Sandbox {
 export function createSandbox(): Sandbox {
   let db = createDb()
   let received: ReceivedRequest[] = []
-  let scripts = new Map<string, ScriptedReply>()
-  let onceScripts = new Map<string, ScriptedReply[]>()
+  let scripts = new Map<string, Script>()
+  let onceScripts = new Map<string, Script[]>()
   let hanging: ServerResponse[] = []
 
-  function scriptedFor(fn: string): ScriptedReply | undefined {
-    const queue = onceScripts.get(fn)
-    if (queue?.length) return queue.shift()
-    return scripts.get(fn)
+  function scriptFor(fn: string): Script | undefined {
+    for (const name of [fn, ANY_FUNCTION]) {
+      const queue = onceScripts.get(name)
+      if (queue?.length) return queue.shift()
+      const script = scripts.get(name)
+      if (script) return script
+    }
+    return undefined
+  }
+
+  function scriptedFor(ctx: Ctx): ScriptedReply | undefined {
+    const script = scriptFor(ctx.fn)
+    return typeof script === 'function' ? script(ctx) : script
   }
 
   function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') {
@@ -120,7 +139,7 @@ export function createSandbox(): Sandbox {
   }
 
   async function answer(res: ServerResponse, ctx: Ctx, compute: () => Promise<Envelope>) {
-    const scripted = scriptedFor(ctx.fn)
+    const scripted = scriptedFor(ctx)
     if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
     if (scripted?.noAnswer) {
       res.socket?.destroy()
@@ -136,6 +155,7 @@ export function createSandbox(): Sandbox {
     if (typeof scripted?.envelope === 'function') envelope = scripted.envelope(ctx)
     else if (scripted?.envelope) envelope = scripted.envelope
     else envelope = await compute()
+    if (scripted?.transform) envelope = scripted.transform(envelope, ctx)
     send(res, status, JSON.stringify(envelope))
   }
 

@@ -18,9 +18,21 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
 }
 
-async function serveStatic(path: string, res: http.ServerResponse): Promise<void> {
+/** The content security policy the build wrote into its index.html, sent as a header as well. */
+export async function builtPolicy(dist = DIST): Promise<string | undefined> {
+  try {
+    const html = await readFile(join(dist, 'index.html'), 'utf8')
+    const tag = html.match(/<meta[^>]+http-equiv="Content-Security-Policy"[^>]*>/i)?.[0]
+    return tag?.match(/content="([^"]*)"/)?.[1].replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&')
+  } catch {
+    return undefined
+  }
+}
+
+async function serveStatic(path: string, res: http.ServerResponse, policy?: string): Promise<void> {
   // no way out of dist/, whatever the path says
   const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '')
   let file = join(DIST, safe)
@@ -32,7 +44,8 @@ async function serveStatic(path: string, res: http.ServerResponse): Promise<void
   }
   try {
     const body = await readFile(file)
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    const type = TYPES[extname(file)] ?? 'application/octet-stream'
+    res.writeHead(200, { 'Content-Type': type, ...(policy && type.startsWith('text/html') ? { 'Content-Security-Policy': policy } : {}) })
     res.end(body)
   } catch {
     res.writeHead(404)
@@ -42,10 +55,11 @@ async function serveStatic(path: string, res: http.ServerResponse): Promise<void
 
 export async function serveApp(port = 0, host = '127.0.0.1'): Promise<{ url: string; sandbox: Sandbox; close(): Promise<void> }> {
   const sandbox = createSandbox()
+  const policy = await builtPolicy()
   const server = http.createServer((req, res) => {
     sandbox
       .handle(req, res)
-      .then((done) => (done ? undefined : serveStatic(new URL(req.url ?? '/', 'http://x').pathname, res)))
+      .then((done) => (done ? undefined : serveStatic(new URL(req.url ?? '/', 'http://x').pathname, res, policy)))
       .catch(() => {
         res.writeHead(500)
         res.end()

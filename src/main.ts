@@ -1,6 +1,7 @@
 // Entry module: gives every page the catalogue and the helpers, then starts the App.
 import { startApp } from '@/platform/app'
 import './theme.css'
+import './layout.css'
 import api from '@/common/api'
 import { noMultipleClicks } from '@/common/appUtils'
 import { $showModel, $showMsg } from '@/common/messages'

@@ -65,6 +65,21 @@ function trackReplies() {
   }
 }
 
+/** Every obtainDvrecord call's promise, as trackReplies does for dealData. */
+function trackDv() {
+  const replies: Array<Promise<unknown>> = []
+  const real = api.obtainDvrecord
+  vi.spyOn(api, 'obtainDvrecord').mockImplementation((params) => {
+    const reply = real(params)
+    replies.push(reply)
+    return reply
+  })
+  return async () => {
+    await Promise.allSettled(replies)
+    await h.settle()
+  }
+}
+
 describe('load', () => {
   it('puts "全部" first and sorts the editions DV, PQ, QM, TV, BS', async () => {
     await openData()
@@ -97,6 +112,17 @@ describe('load', () => {
     await waitFor(() => h.text().includes('37'))
     const rings = h.findAll('.income-ring').map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rings).toEqual(['37新增直营商户(人)', '140新增团队(个)'])
+  })
+
+  it.each([
+    ['a null edition', [null, { name: 'Pemtiq版', code: 'PQ' }]],
+    ['a text and a list among the editions', ['DV', [{ name: 'Dovrane版', code: 'DV' }], { name: 'Pemtiq版', code: 'PQ' }]],
+  ])('drops %s and shows the others', async (_, list) => {
+    h.sandbox.script('obtainCurrentAgentPolicy', { envelope: { code: '1', data: list } })
+    await openData()
+    expect(chips()).toEqual(['全部', 'Pemtiq版'])
+    await tapChip('Pemtiq版')
+    await waitFor(() => dealData('TRADE').at(-1)!.query.brodePolicyType === 'PQ')
   })
 
   it('keeps one empty chip when the editions fail, and asks no figures until the range changes', async () => {
@@ -370,6 +396,28 @@ describe('date range', () => {
     await waitFor(() => dealData('TRADE').length === 2)
     expect(dealData('TRADE')[1].query).toMatchObject(range)
   })
+
+  it('shows the rings of the range on screen when the reply for the earlier range comes last', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 2, 15, 10))
+    const counts = (teamCount: number) => ({ code: '1', data: { directMerchantCount: teamCount, teamCount } })
+    h.sandbox.script('dealData', { envelope: (ctx) => (ctx.params.type === 'ADD' ? counts(22) : { code: '1', data: { sumTradingFlow: '1.00' } }) })
+    h.sandbox.scriptOnce('dealData', { envelope: { code: '1', data: { sumTradingFlow: '1.00' } } })
+    h.sandbox.scriptOnce('dealData', { delayMs: 300, envelope: counts(11) })
+    const handled = trackReplies()
+    await openData()
+    await h.tap('.income-range')
+    const month = (await waitFor(() => h.findAll('.van-calendar__month').at(-1)))!
+    const day = (n: string) => Array.from(month.querySelectorAll<HTMLElement>('.van-calendar__day')).find((d) => d.textContent?.trim().startsWith(n))!
+    await h.tap(day('3'))
+    await h.tap(day('9'))
+    await h.tap('.van-calendar__confirm')
+    await waitFor(() => h.find('.income-ring-count')?.textContent === '22')
+    await handled()
+    expect(dealData('ADD')).toHaveLength(2)
+    expect(h.findAll('.income-ring-count').map((c) => c.textContent)).toEqual(['22', '22'])
+    expect(h.text()).toContain('2027-03-03至2027-03-09')
+  })
 })
 
 describe('Dovrane compliance block', () => {
@@ -448,7 +496,8 @@ describe('Dovrane compliance block', () => {
     h.sandbox.script('obtainDvrecord', { envelope: { code: '1', data } })
     await openData()
     await tapChip('Dovrane版')
-    await waitFor(() => dvRequests().length === 1 && places().join() === top.join())
+    // the empty block before the reply shows the same places: wait for the levels as well
+    await waitFor(() => dvRequests().length === 1 && places().join() === top.join() && cardValues('激活达标统计').join() === activation.join())
     expect(cardValues('激活达标统计')).toEqual(activation)
     expect(cardValues('交易达标统计')).toEqual(trade)
     expect(cardValues('月环比新增分红统计')[0]).toBe('未达标')
@@ -463,6 +512,18 @@ describe('Dovrane compliance block', () => {
     expect(h.text()).toContain('2027-02')
     await chooseMonth('2027', '03')
     await waitFor(() => h.text().includes('注：以上内容为本月截止前一日统计的数据'))
+  })
+
+  it('shows the month on screen when the reply for an earlier month comes last', async () => {
+    await openDv()
+    const handled = trackDv()
+    h.sandbox.scriptOnce('obtainDvrecord', { delayMs: 300, envelope: { code: '1', data: { activateComplianceStatisticsDTO: { performanceValue: 'STALE' } } } })
+    await chooseMonth('2027', '02')
+    await chooseMonth('2027', '01')
+    await waitFor(() => cardValues('激活达标统计')[0] !== '128')
+    await handled()
+    expect(h.text()).toContain('2027-01')
+    expect(cardValues('激活达标统计')[0]).not.toBe('STALE')
   })
 
   it('turns the arrow up on a tap of the month and down on cancel', async () => {

@@ -112,6 +112,25 @@ describe('login page', () => {
     expect(stored('personInfo')).toBeUndefined()
   })
 
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+    ['a text', 'ok'],
+    ['a list', [{ token: 'x' }]],
+    ['a record without a token', { merchantNo: 'Ag10000001' }],
+    ['a record with an empty token', { merchantNo: 'Ag10000001', token: '' }],
+  ])('takes a sign-in with code "1" and data %s as a refusal: nothing stored, the login page stays', async (_, data) => {
+    h.sandbox.script('login', { envelope: data === undefined ? { code: '1' } : { code: '1', data } })
+    await h.mount()
+    await fill('13800138000', 'Demo@2027')
+    await h.tap(submitButton())
+    await waitFor(() => h.toast() === '数据请求失败！')
+    await h.settle()
+    expect(h.route()).toBe('pages/login/login')
+    expect(stored('personInfo')).toBeUndefined()
+    expect(loadingShown()).toBe(false)
+  })
+
   it('shows the default text for a refusal without a message', async () => {
     h.sandbox.script('login', { envelope: { code: '0' } })
     await h.mount()

@@ -160,6 +160,52 @@ describe('account chooser', () => {
     })
   })
 
+  it('shows and signs in from the list of the latest search, when an earlier search answers last', async () => {
+    await openChooser()
+    h.sandbox.scriptOnce('obtainIsMultiple', { delayMs: 200 })
+    await h.type('.choose-search', 'Ag20000001')
+    await h.tap('.choose-search-icon')
+    await search('Ag20000004')
+    expect(agentNos()).toEqual(['Ag20000004'])
+    await h.quiet()
+    await h.settle()
+    expect(h.sandbox.requests('obtainIsMultiple').map((r) => r.query.searchName)).toEqual([undefined, '', 'Ag20000001', 'Ag20000004'])
+    expect(agentNos()).toEqual(['Ag20000004'])
+    await h.tap('登录')
+    await h.waitForRoute('pages/index/index')
+    expect(h.sandbox.requests('login')[0].query.agentNo).toBe('Ag20000004')
+  })
+
+  it.each([
+    ['a null row', [null, { mobileNo: PHONE, agentNo: 'Ag20000002', hasPinned: false }]],
+    ['a text row', ['Ag20000001', { mobileNo: PHONE, agentNo: 'Ag20000002', hasPinned: false }]],
+  ])('drops %s and signs in from the rows that are accounts', async (_, infoList) => {
+    h.sandbox.script('obtainIsMultiple', { envelope: { code: '1', data: { count: 2, infoList } } })
+    await openChooser()
+    expect(agentNos()).toEqual(['Ag20000002'])
+    await h.tap('登录')
+    await h.waitForRoute('pages/index/index')
+    expect(h.sandbox.requests('login')[0].query.agentNo).toBe('Ag20000002')
+  })
+
+  it.each([
+    ['null', null],
+    ['a text', 'x'],
+    ['a list', [{ agentNo: 'Ag20000001' }]],
+    ['a record whose list is a text', { count: 2, infoList: 'x' }],
+  ])('shows an empty chooser for data %s, with "登录" still there', async (_, data) => {
+    await h.mount()
+    h.sandbox.script('obtainIsMultiple', { envelope: { code: '1', data } })
+    const { navigateTo } = await import('@/platform')
+    await navigateTo(buildUrl('pages/login/multipleAccount', { phone: PHONE, password: 'Demo@2027' }))
+    await waitFor(() => h.sandbox.requests('obtainIsMultiple').length === 1 && !loadingShown())
+    await h.settle()
+    expect(rows()).toHaveLength(0)
+    await h.tap('登录')
+    expect(h.toast()).toBe('请选择登录账户')
+    expect(h.sandbox.requests('login')).toHaveLength(0)
+  })
+
   it('keeps the earlier list when a reload is refused', async () => {
     await openChooser()
     h.sandbox.script('obtainIsMultiple', { envelope: { code: '0', message: '查询失败' } })

@@ -126,13 +126,19 @@ describe('strength panel', () => {
     await expectToastFor(h, '评级失败', 3000)
   })
 
-  it('the reply that arrives last sets the level', async () => {
+  it.each([
+    ['a slow rating of an earlier password', 'abc', 'EASY', 'Abcdefgh@1234567', 'EXTREMELY_STRONG', 5],
+    ['a slow rating of an earlier strong password', 'Abcdefgh@1234567', 'EXTREMELY_STRONG', 'abc', 'EASY', 1],
+  ])('%s does not replace the rating of the password handed in last', async (_, first, firstRating, last, lastRating, shown) => {
     await openPanel()
-    h.sandbox.scriptOnce('checkPassStrong', { ...rated('EXTREMELY_STRONG'), delayMs: 150 })
-    h.sandbox.scriptOnce('checkPassStrong', rated('EASY'))
-    await handIn('Abcdefgh@1234567')
-    await handIn('abc')
-    await waitFor(() => bars().length === 1)
-    await waitFor(() => bars().length === 5)
+    h.sandbox.scriptOnce('checkPassStrong', { ...rated(firstRating), delayMs: 150 })
+    h.sandbox.scriptOnce('checkPassStrong', rated(lastRating))
+    await handIn(first)
+    await handIn(last)
+    await waitFor(() => bars().length === shown)
+    await h.quiet()
+    await h.settle()
+    expect(h.sandbox.requests('checkPassStrong').map((r) => r.query.password)).toEqual([first, last])
+    expect(bars()).toHaveLength(shown)
   })
 })

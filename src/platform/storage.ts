@@ -2,7 +2,13 @@
 // its own key, so a record and a text both read back as they were stored.
 
 export function getStorageSync<T = unknown>(key: string): T | undefined {
-  const raw = window.localStorage.getItem(key)
+  let raw: string | null
+  try {
+    raw = window.localStorage.getItem(key)
+  } catch {
+    // storage switched off by the browser: nothing is kept
+    return undefined
+  }
   if (raw === null) return undefined
   try {
     return JSON.parse(raw) as T
@@ -12,12 +18,26 @@ export function getStorageSync<T = unknown>(key: string): T | undefined {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
-  // JSON has no undefined: such a value reads back as absent, not as the text "undefined"
-  if (value === undefined) window.localStorage.removeItem(key)
-  else window.localStorage.setItem(key, JSON.stringify(value))
+/**
+ * Stores the value; false when the storage refused it (full, switched off, a value JSON cannot
+ * hold). A refused write never throws, and leaves the key absent rather than at an older value.
+ */
+export function setStorageSync(key: string, value: unknown): boolean {
+  try {
+    // JSON has no undefined: such a value reads back as absent, not as the text "undefined"
+    if (value === undefined) window.localStorage.removeItem(key)
+    else window.localStorage.setItem(key, JSON.stringify(value))
+    return true
+  } catch {
+    removeStorageSync(key)
+    return false
+  }
 }
 
 export function removeStorageSync(key: string): void {
-  window.localStorage.removeItem(key)
+  try {
+    window.localStorage.removeItem(key)
+  } catch {
+    // nothing is kept when storage is switched off
+  }
 }

@@ -1,6 +1,8 @@
 // What the data tab shows of its replies: the edition chips, the slides' figure lines and the
 // compliance block of the Dovrane edition.
 import { dayValue, monthValue } from '@/common/dates'
+import { recordRows } from '@/common/replyKinds'
+import type { Route } from '@/routes'
 
 export interface PolicyOption {
   name: string
@@ -26,7 +28,7 @@ export interface SlideDef {
   /** drawn for the special agent too */
   forSpecialAgent: boolean
   /** the route a tap opens, with its query */
-  opens?: { route: string; query?: Record<string, string> }
+  opens?: { route: Route; query?: Record<string, string> }
 }
 
 /** What the figure lines depend on beside the record. */
@@ -106,8 +108,9 @@ const EDITION_ORDER: Record<string, number> = { DV: 1, PQ: 2, QM: 3, TV: 4, BS: 
 
 /** The chips: "全部" first, then the agent's editions in the house order; unknown codes last. */
 export function editionChips(list: unknown): PolicyOption[] {
-  const editions = Array.isArray(list) ? (list as PolicyOption[]) : []
-  const rank = (o: PolicyOption) => EDITION_ORDER[o?.code] ?? Number.MAX_SAFE_INTEGER
+  // a row that is no record has no chip
+  const editions = recordRows<PolicyOption>(list)
+  const rank = (o: PolicyOption) => EDITION_ORDER[o.code] ?? Number.MAX_SAFE_INTEGER
   return [{ name: '全部', code: '' }, ...[...editions].sort((a, b) => rank(a) - rank(b))]
 }
 

@@ -1,0 +1,98 @@
+// What a page of the sweep says about itself, and the small steps its entries are built of.
+// Steps never fail a cell: a control the fault has left out is simply not there to tap.
+import type { Locator, Page } from 'playwright-core'
+import type { Sandbox } from '../../sandbox/core.ts'
+import { closeBanner, signedIn, waitForRoute } from '../browser.ts'
+import { rateStrength } from '../../sandbox/data/auth.ts'
+import { levelOf } from '../../src/components/passStrongRules.ts'
+
+export interface SweepCtx {
+  page: Page
+  /** the app's address */
+  url: string
+  sandbox: Sandbox
+}
+
+export interface SweepPage {
+  /** the row of the matrix */
+  name: string
+  /** the route on top once the page is open */
+  route: string
+  /** a demo login name signed in before the page is reached; absent: signed out */
+  signedInAs?: string
+  /** the steps, with the server sound, up to the one that opens the page */
+  reach?(s: SweepCtx): Promise<void>
+  /** the step that opens the page: the fault is on from here */
+  open(s: SweepCtx): Promise<void>
+  /** what an agent does there: the same request twice, a search, a submit */
+  act?(s: SweepCtx): Promise<void>
+  /** the page shows a success that only a reply of code "1" may bring */
+  succeeded?(s: SweepCtx): Promise<boolean>
+  /** what the page shows that belongs to an earlier request than the latest, if anything */
+  overtaken?(s: SweepCtx): Promise<string | undefined>
+}
+
+const STEP = 1500
+
+/** The page of the route, while it is the one shown. */
+export const top = (page: Page, route: string) => page.locator(`.pf-page[data-route="${route}"]:visible`)
+
+/** A tap when the target shows within a moment; nothing otherwise. */
+export async function tap(target: Locator): Promise<boolean> {
+  try {
+    await target.first().click({ timeout: STEP })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Typing into an input when it shows within a moment. */
+export async function fill(target: Locator, text: string): Promise<boolean> {
+  try {
+    await target.first().fill(text, { timeout: STEP })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Waits for the route to be on top, without failing the cell when it is not. */
+export async function shown(page: Page, route: string, timeout = STEP): Promise<boolean> {
+  try {
+    await top(page, route).waitFor({ state: 'visible', timeout })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The app started signed in as the demo agent, on the home tab, the banner closed. */
+export async function signIn(s: SweepCtx, loginName: string): Promise<void> {
+  await signedIn(s, s.page, loginName)
+  await closeBanner(s.page)
+}
+
+/** A tap on a tab button of the tab on top. */
+export function tapTab(page: Page, text: string): Promise<boolean> {
+  return tap(page.locator('.pf-page:visible .pf-tab', { hasText: text }))
+}
+
+/** The app restarted on its first page, as after a cold start. */
+export async function restart(s: SweepCtx): Promise<void> {
+  await s.page.reload()
+  await s.page.locator('.pf-page:visible').first().waitFor({ timeout: 10_000 }).catch(() => undefined)
+}
+
+export { waitForRoute }
+
+/**
+ * The strength panel of the page shows no rating, or the one of the password handed in last:
+ * never the rating of an earlier one that answered late.
+ */
+export async function strengthOf(page: Page, route: string, last: string): Promise<string | undefined> {
+  if (!(await top(page, route).isVisible())) return undefined
+  const bars = await top(page, route).locator('.pass-strong-bar').count()
+  const expected = levelOf(rateStrength(last)) ?? 0
+  return bars === 0 || bars === expected ? undefined : `${bars} bars, the rating of "${last}" has ${expected}`
+}

@@ -26,7 +26,11 @@ export async function builtPolicy(dist = DIST): Promise<string | undefined> {
   try {
     const html = await readFile(join(dist, 'index.html'), 'utf8')
     const tag = html.match(/<meta[^>]+http-equiv="Content-Security-Policy"[^>]*>/i)?.[0]
-    return tag?.match(/content="([^"]*)"/)?.[1].replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&')
+    return tag
+      ?.match(/content="([^"]*)"/)?.[1]
+      .replace(/&#39;|&apos;/g, "'")
+      .replace(/&quot;/g, '"')
+      .replace(/&amp;/g, '&')
   } catch {
     return undefined
   }

@@ -517,7 +517,10 @@ describe('Dovrane compliance block', () => {
   it('shows the month on screen when the reply for an earlier month comes last', async () => {
     await openDv()
     const handled = trackDv()
-    h.sandbox.scriptOnce('obtainDvrecord', { delayMs: 300, envelope: { code: '1', data: { activateComplianceStatisticsDTO: { performanceValue: 'STALE' } } } })
+    h.sandbox.scriptOnce('obtainDvrecord', {
+      delayMs: 300,
+      envelope: { code: '1', data: { activateComplianceStatisticsDTO: { performanceValue: 'STALE' } } },
+    })
     await chooseMonth('2027', '02')
     await chooseMonth('2027', '01')
     await waitFor(() => cardValues('激活达标统计')[0] !== '128')

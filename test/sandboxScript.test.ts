@@ -14,11 +14,13 @@ afterAll(() => close())
 // node's own client: the page's fetch would be held to the page's origin
 const call = (path: string) =>
   new Promise<{ status: number; body: string }>((resolve, reject) => {
-    http.get(`${url}${path}`, (res) => {
-      let body = ''
-      res.on('data', (c) => (body += c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
-    }).on('error', reject)
+    http
+      .get(`${url}${path}`, (res) => {
+        let body = ''
+        res.on('data', (c) => (body += c))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+      })
+      .on('error', reject)
   })
 const notices = '/qlmz/app/agentNotice/record/list?currentPage=1&pageSize=10'
 const policy = '/qlmz/app/agentAppPolicy/getBroadPolicyType'

@@ -30,7 +30,13 @@ describe('storage', () => {
 
 describe('a refused storage write', () => {
   it.each([
-    ['the storage is full', () => vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError') })],
+    [
+      'the storage is full',
+      () =>
+        vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError')
+        }),
+    ],
     ['a value JSON cannot hold', () => undefined],
   ])('when %s: no throw, false, and no older value left under the key', (name, fault) => {
     setStorageSync('k', 'old')
@@ -43,8 +49,12 @@ describe('a refused storage write', () => {
   })
 
   it('reads and removes without throwing when the storage is switched off', () => {
-    vi.spyOn(window.localStorage, 'getItem').mockImplementation(() => { throw new DOMException('off', 'SecurityError') })
-    vi.spyOn(window.localStorage, 'removeItem').mockImplementation(() => { throw new DOMException('off', 'SecurityError') })
+    vi.spyOn(window.localStorage, 'getItem').mockImplementation(() => {
+      throw new DOMException('off', 'SecurityError')
+    })
+    vi.spyOn(window.localStorage, 'removeItem').mockImplementation(() => {
+      throw new DOMException('off', 'SecurityError')
+    })
     expect(getStorageSync('k')).toBeUndefined()
     expect(() => removeStorageSync('k')).not.toThrow()
     vi.restoreAllMocks()

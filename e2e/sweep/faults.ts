@@ -29,14 +29,18 @@ function mapData(data: Json, change: (value: Json) => Json): Json {
   return change(data)
 }
 
-const withData = (change: (data: Json) => Json) => (envelope: Envelope): Envelope => ({ ...envelope, data: change(envelope.data) })
+const withData =
+  (change: (data: Json) => Json) =>
+  (envelope: Envelope): Envelope => ({ ...envelope, data: change(envelope.data) })
 
 /** each text of the reply, its message too, changed */
-const texts = (change: (text: string) => string) => (envelope: Envelope): Envelope => ({
-  ...envelope,
-  message: typeof envelope.message === 'string' ? change(envelope.message) : envelope.message,
-  data: mapData(envelope.data, (v) => (typeof v === 'string' ? change(v) : v)),
-})
+const texts =
+  (change: (text: string) => string) =>
+  (envelope: Envelope): Envelope => ({
+    ...envelope,
+    message: typeof envelope.message === 'string' ? change(envelope.message) : envelope.message,
+    data: mapData(envelope.data, (v) => (typeof v === 'string' ? change(v) : v)),
+  })
 
 const every = (sandbox: Sandbox, reply: ScriptedReply | ((ctx: Ctx) => ScriptedReply | undefined), fn = ANY_FUNCTION) =>
   sandbox.script(fn as Parameters<Sandbox['script']>[0], reply)
@@ -54,7 +58,11 @@ export const FAULTS: Fault[] = [
     apply: (s, fn) => every(s, { transform: withData((d) => mapData(d, (v) => (Array.isArray(v) ? { ...(isRecord(v[0]) ? v[0] : {}) } : v))) }, fn),
   },
   { name: 'list for record', ok: true, apply: (s, fn) => every(s, { transform: withData((d) => (isRecord(d) ? [d] : d)) }, fn) },
-  { name: 'null row', ok: true, apply: (s, fn) => every(s, { transform: withData((d) => mapData(d, (v) => (Array.isArray(v) ? [null, ...v] : v))) }, fn) },
+  {
+    name: 'null row',
+    ok: true,
+    apply: (s, fn) => every(s, { transform: withData((d) => mapData(d, (v) => (Array.isArray(v) ? [null, ...v] : v))) }, fn),
+  },
   { name: 'http 500', ok: false, apply: (s, fn) => every(s, { status: 500, raw: 'Internal Server Error' }, fn) },
   { name: 'http 502', ok: false, apply: (s, fn) => every(s, { status: 502, raw: '<html><body>Bad Gateway</body></html>' }, fn) },
   { name: 'no answer', ok: false, hangs: true, apply: (s, fn) => every(s, { hang: true }, fn) },

@@ -81,7 +81,11 @@ export function tapTab(page: Page, text: string): Promise<boolean> {
 /** The app restarted on its first page, as after a cold start. */
 export async function restart(s: SweepCtx): Promise<void> {
   await s.page.reload()
-  await s.page.locator('.pf-page:visible').first().waitFor({ timeout: 10_000 }).catch(() => undefined)
+  await s.page
+    .locator('.pf-page:visible')
+    .first()
+    .waitFor({ timeout: 10_000 })
+    .catch(() => undefined)
 }
 
 export { waitForRoute }

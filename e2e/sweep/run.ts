@@ -118,7 +118,8 @@ async function look(page: Page) {
       }
     }
     const sessionOk =
-      raw === null || (readable && !!record && typeof record === 'object' && !Array.isArray(record) && typeof (record as { token?: unknown }).token === 'string')
+      raw === null ||
+      (readable && !!record && typeof record === 'object' && !Array.isArray(record) && typeof (record as { token?: unknown }).token === 'string')
     const markup = !!(window as { __sweepPwned?: unknown }).__sweepPwned || !!document.querySelector('[data-sweep-markup]')
     const probe = (window as unknown as { __sweep: Probe }).__sweep
     return {
@@ -205,7 +206,12 @@ async function runCell(browser: Browser, server: { url: string; sandbox: Sandbox
         else if (row.succeeded && (await row.succeeded(s))) note('S', `the page went on as after a success (${seen.route})`)
       }
     } catch (error) {
-      note('X', String((error as Error)?.message ?? error).split('\n')[0].slice(0, 160))
+      note(
+        'X',
+        String((error as Error)?.message ?? error)
+          .split('\n')[0]
+          .slice(0, 160),
+      )
     }
   } finally {
     await context.close().catch(() => undefined)
@@ -232,7 +238,10 @@ export async function runSweep(options: { workers?: number; log?: (line: string)
   const pages = PAGES.filter((p) => matches(process.env.SWEEP_PAGES, p.name))
   const faults = FAULTS.filter((f) => matches(process.env.SWEEP_FAULTS, f.name))
   const queue = pages.flatMap((row) => faults.map((fault) => ({ row, fault })))
-  const workers = Math.max(1, Math.min(queue.length, options.workers ?? (Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(8, os.cpus().length)))))
+  const workers = Math.max(
+    1,
+    Math.min(queue.length, options.workers ?? (Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(8, os.cpus().length)))),
+  )
   const browser = await launchBrowser()
   const cells: Cell[] = []
   try {
@@ -243,7 +252,9 @@ export async function runSweep(options: { workers?: number; log?: (line: string)
           for (let job = queue.shift(); job; job = queue.shift()) {
             const cell = await runCell(browser, server, job.row, job.fault)
             cells.push(cell)
-            options.log?.(`${cell.problems.length ? 'BAD' : 'ok '} ${cell.page} × ${cell.fault} (${cell.ms} ms)${cell.details.length ? ` — ${cell.details.join('; ')}` : ''}`)
+            options.log?.(
+              `${cell.problems.length ? 'BAD' : 'ok '} ${cell.page} × ${cell.fault} (${cell.ms} ms)${cell.details.length ? ` — ${cell.details.join('; ')}` : ''}`,
+            )
           }
         } finally {
           await server.close()
@@ -273,7 +284,11 @@ export function matrixOf(pages: SweepPage[], faults: Fault[], cells: Cell[]): st
   const bad = cells.filter((c) => c.problems.length).length
   lines.push('')
   lines.push(faults.map((f, i) => `F${i + 1} ${f.name}`).join(' · '))
-  lines.push(Object.entries(PROBLEMS).map(([k, v]) => `${k} ${v}`).join(' · '))
+  lines.push(
+    Object.entries(PROBLEMS)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(' · '),
+  )
   lines.push(`${pages.length} pages × ${faults.length} faults: ${cells.length} cells, ${cells.length - bad} good, ${bad} bad`)
   for (const c of cells.filter((c) => c.problems.length)) lines.push(`  ${c.page} × ${c.fault}: ${c.details.join('; ')}`)
   return lines.join('\n')

@@ -15,7 +15,10 @@ const pages: SweepPage[] = [
     },
     async act({ page }) {
       await shown(page, LIST)
-      await top(page, LIST).locator('.pf-body').evaluate((body) => body.scrollTo(0, body.scrollHeight)).catch(() => undefined)
+      await top(page, LIST)
+        .locator('.pf-body')
+        .evaluate((body) => body.scrollTo(0, body.scrollHeight))
+        .catch(() => undefined)
     },
   },
   {

@@ -17,7 +17,10 @@ export const isSessionRecord = (data: unknown): data is Record<string, unknown> 
 /** Signs in with the phone and password (and the chosen account); a refusal shows the server's message. */
 export async function signIn(fields: { loginName: string; password: string; agentNo?: string }): Promise<void> {
   const refuse = (message?: string) => $showMsg(message || undefined)
-  const body = await okReply(login({ loginName: fields.loginName, password: fields.password, agentNo: fields.agentNo, deviceNumber: getDeviceNumber() }), refuse)
+  const body = await okReply(
+    login({ loginName: fields.loginName, password: fields.password, agentNo: fields.agentNo, deviceNumber: getDeviceNumber() }),
+    refuse,
+  )
   if (!body) return
   const data: unknown = body.data
   // code "1" without a usable session is a refusal too: nothing is stored, nobody is signed in

@@ -6,13 +6,19 @@ import { isRecord } from './replyKinds'
 
 const childrenOf = (node: AreaNode): AreaNode[] => (Array.isArray(node.areaTreeList) ? (node.areaTreeList.filter(isRecord) as AreaNode[]) : [])
 
-/** The tree as cascading picker options: name shown, code as value. */
+// Vant's cascade keeps three columns only when every branch reaches the third: a province
+// without cities gets one blank city, a city without districts an empty third column
+const BLANK_CITY = (): PickerOption => ({ text: '', value: '', children: [] })
+
+/** The tree as three cascading picker columns: name shown, code as value. */
 export function areaOptions(tree: AreaNode[]): PickerOption[] {
   const walk = (nodes: AreaNode[], depth: number): PickerOption[] =>
     nodes.map((n) => {
-      const kids = depth < 2 ? childrenOf(n) : []
       const option: PickerOption = { text: String(n.areaName ?? ''), value: String(n.areaCode ?? '') }
-      if (kids.length) option.children = walk(kids, depth + 1)
+      if (depth < 2) {
+        const kids = walk(childrenOf(n), depth + 1)
+        option.children = depth === 0 && !kids.length ? [BLANK_CITY()] : kids
+      }
       return option
     })
   return walk(tree.filter(isRecord) as AreaNode[], 0)
@@ -41,7 +47,11 @@ export interface AreaChoice {
  * and the text joins only the names there are.
  */
 export function areaChoice(tree: AreaNode[], codes: Array<string | number>): AreaChoice {
-  const nodes = codes.map((c) => findArea(tree, String(c))).filter((n): n is AreaNode => !!n)
+  // the blank entries of missing levels are no choice
+  const nodes = codes
+    .filter((c) => c !== '' && c !== undefined && c !== null)
+    .map((c) => findArea(tree, String(c)))
+    .filter((n): n is AreaNode => !!n)
   const codeAt = (i: number) => String((nodes[i] ?? nodes[nodes.length - 1])?.areaCode ?? '')
   return { text: nodes.map((n) => n.areaName).join('-'), province: codeAt(0), city: codeAt(1), country: codeAt(2) }
 }

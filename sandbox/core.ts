@@ -104,6 +104,8 @@ export interface Sandbox {
   /** sets the reply of a function for its next call only */
   scriptOnce(fn: ScriptName, reply: Script): void
   unscript(fn: string): void
+  /** a lasting script is set for the function */
+  scripted(fn: string): boolean
   /** the requests received, oldest first; of one function when a name is given */
   requests(fn?: string): ReceivedRequest[]
   /** demo data afresh, no scripts, no recorded requests */
@@ -253,6 +255,7 @@ export function createSandbox(): Sandbox {
       scripts.delete(fn)
       onceScripts.delete(fn)
     },
+    scripted: (fn) => scripts.has(fn),
     requests(fn) {
       return fn ? received.filter((r) => r.fn === fn) : [...received]
     },

@@ -38,8 +38,8 @@ export async function openAs(h: Harness, route: Route, query: Record<string, str
   if ('isActivity' in setup) setStorageSync('isActivity', setup.isActivity)
   else setStorageSync('isActivity', 1)
   // the policy types and held policies of the policy settings' demo world, not the stock's
-  h.sandbox.script('getPricePolicyList', { envelope: { code: '1', message: '', data: POLICY_TYPES } })
-  h.sandbox.script('productChange', { envelope: (ctx) => policyHandlers.productChange!(ctx) as Envelope })
+  if (!h.sandbox.scripted('getPricePolicyList')) h.sandbox.script('getPricePolicyList', { envelope: { code: '1', message: '', data: POLICY_TYPES } })
+  if (!h.sandbox.scripted('productChange')) h.sandbox.script('productChange', { envelope: (ctx) => policyHandlers.productChange!(ctx) as Envelope })
   await open(route, query)
   await h.waitForRoute(route)
   await h.quiet()

@@ -1,4 +1,5 @@
 // Helpers of the stock, allotment and activation page tests.
+import { stockHandlers } from '../sandbox/handlers/stock'
 import { expect } from 'vitest'
 import { open } from '@/common/nav'
 import type { Route } from '@/routes'
@@ -35,6 +36,9 @@ export function store(key: string, value: unknown): void {
 /** signs the demo agent in and opens the route on top of the home tab */
 export async function openPage(h: Harness, route: Route, query: PageQuery = {}, storage: Record<string, unknown> = {}): Promise<void> {
   await h.mount({ signedInAs: AGENT, storage })
+  // the policy types of the stock alone, without those the policy settings add
+  if (!h.sandbox.scripted('getPricePolicyList'))
+    h.sandbox.script('getPricePolicyList', { envelope: (ctx) => stockHandlers.getPricePolicyList!(ctx) as Envelope })
   await h.quiet()
   await open(route, query)
   await h.waitForRoute(route)

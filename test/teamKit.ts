@@ -22,8 +22,9 @@ export async function openTeamPage(h: Harness, route: string, query: Record<stri
   }
   for (const [key, value] of Object.entries(c.storage ?? {})) setStorageSync(key, value)
   // the policy types and policies of the team pages' demo world, not the stock's
-  h.sandbox.script('getPricePolicyList', { envelope: (ctx) => teamHandlers.getPricePolicyList!(ctx) as Envelope })
-  h.sandbox.script('productChange', { envelope: (ctx) => teamHandlers.productChange!(ctx) as Envelope })
+  if (!h.sandbox.scripted('getPricePolicyList'))
+    h.sandbox.script('getPricePolicyList', { envelope: (ctx) => teamHandlers.getPricePolicyList!(ctx) as Envelope })
+  if (!h.sandbox.scripted('productChange')) h.sandbox.script('productChange', { envelope: (ctx) => teamHandlers.productChange!(ctx) as Envelope })
   await navigateTo(buildUrl(route, query))
   await h.waitForRoute(route)
   await h.quiet()

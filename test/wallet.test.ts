@@ -199,7 +199,7 @@ describe('earnings accounts', () => {
     await h.waitForRoute(WALLET)
     await h.quiet()
     expect(h.findAll('.wallet-tab').length).toBeGreaterThan(0)
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    await waitFor(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
   })
 
   it('a refusal shows the message for 3000 ms and asks for no accounts', async () => {

@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { vantIconSubset } from './scripts/vantIconSubset.ts'
+import { vantClickLock } from './scripts/vantClickLock.ts'
 
 /** Design units: 750 of them fill the app's width. */
 export function rpx(): Plugin {
@@ -34,7 +35,7 @@ function sandbox(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), rpx(), sandbox(), vantIconSubset(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), rpx(), sandbox(), vantIconSubset(fileURLToPath(new URL('.', import.meta.url))), vantClickLock()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // bundled up front, so that a first start does not reload while it discovers them
   optimizeDeps: { include: ['vue', 'vant', 'vant/es/toast/style/index', 'vant/es/dialog/style/index'] },

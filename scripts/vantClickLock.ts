@@ -7,14 +7,20 @@ const TOAST_CSS = /node_modules[\\/]vant[\\/]es[\\/]toast[\\/]index\.css$/
 const EVERY_ELEMENT = '.van-toast--unclickable *{pointer-events:none}'
 const ONE_LAYER = '.van-toast--unclickable:after{content:"";position:fixed;inset:0;z-index:2147483647}'
 
+/** The toast style sheet with the tap block as one layer; undefined when its rule is not there. */
+export function oneLayerLock(css: string): string | undefined {
+  return css.includes(EVERY_ELEMENT) ? css.replace(EVERY_ELEMENT, ONE_LAYER) : undefined
+}
+
 export function vantClickLock(): Plugin {
   return {
     name: 'orvanta-vant-click-lock',
     enforce: 'pre',
     transform(code, id) {
       if (!TOAST_CSS.test(id.split('?')[0])) return null
-      if (!code.includes(EVERY_ELEMENT)) this.warn('the toast style sheet has changed: the click lock is left as it is')
-      return { code: code.replace(EVERY_ELEMENT, ONE_LAYER), map: null }
+      const changed = oneLayerLock(code)
+      if (changed === undefined) this.warn('the toast style sheet has changed: its tap block is left as it is')
+      return changed === undefined ? null : { code: changed, map: null }
     },
   }
 }

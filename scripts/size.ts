@@ -8,7 +8,6 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
-import { appConfig, routeConfigs } from '../src/routes.ts'
 
 const FIRST_SCREEN_BUDGET_KB = 80
 const PAGE_BUDGET_KB = 40
@@ -16,6 +15,12 @@ const PAGE_BUDGET_KB = 40
 const WIDE_BUDGETS: Record<string, number> = { 'pages/income/income': 120 }
 const root = fileURLToPath(new URL('../', import.meta.url))
 const bareOut = join(tmpdir(), 'orvanta-bare-page')
+
+// the route table read as text: the script runs none of the app's code
+const table = readFileSync(join(root, 'src/routes.ts'), 'utf8')
+const entryRoute = /entry: '([^']+)'/.exec(table)![1]
+const constants = new Map([...table.matchAll(/const (\w+) = '([^']+)'/g)].map((m) => [m[1], m[2]]))
+const routeNames = [...table.slice(table.indexOf('export const routes')).matchAll(/\{ route: (?:'([^']+)'|(\w+))/g)].map((m) => m[1] ?? constants.get(m[2])!)
 
 interface Chunk {
   file: string
@@ -60,7 +65,7 @@ const dist = join(root, 'dist')
 const app = build('', dist)
 const bare = build(`--config perf/bare/vite.config.ts --outDir ${bareOut} --emptyOutDir`, bareOut)
 
-const entryPage = `src/${appConfig.entry}.vue`
+const entryPage = `src/${entryRoute}.vue`
 const firstFiles = filesOf(app, ['index.html', entryPage])
 const first = weigh(dist, firstFiles)
 const yardstick = weigh(bareOut, filesOf(bare, ['index.html']))
@@ -71,19 +76,24 @@ console.log('first screen                         JavaScript      CSS    total  
 const line = (name: string, w: { js: number; css: number; total: number }) =>
   console.log(`${name.padEnd(34)} ${kb(w.js).padStart(10)} ${kb(w.css).padStart(8)} ${kb(w.total).padStart(8)}`)
 line('bare Vue + Vant form page', yardstick)
-line(`app (${appConfig.entry})`, first)
+line(`app (${entryRoute})`, first)
 console.log(`ratio app / bare page: ${ratio.toFixed(2)} (at most 1.00), budget ${FIRST_SCREEN_BUDGET_KB} KB`)
 if (!app[entryPage]) failures.push(`${entryPage} is not built`)
 if (ratio > 1) failures.push(`the first screen is heavier than the bare page (${ratio.toFixed(2)})`)
 if (first.total / 1024 > FIRST_SCREEN_BUDGET_KB) failures.push(`the first screen is over ${FIRST_SCREEN_BUDGET_KB} KB`)
 
+// fetched once after the first screen, with the first page that comes after it
+const LATER = ['src/common/apiTable.ts', 'src/tabIcons.ts', 'src/pageLoader.ts']
+const later = weigh(dist, filesOf(app, LATER, firstFiles))
+console.log(`after the first screen, once: catalogue paths, tab pictures, page loader: ${kb(later.total)} KB`)
+
 // a page pays for what the first screen does not have already
-const rows = routeConfigs
-  .filter((r) => r.route !== appConfig.entry)
-  .map((r) => {
-    const key = `src/${r.route}.vue`
-    const budget = WIDE_BUDGETS[r.route] ?? PAGE_BUDGET_KB
-    return { route: r.route, built: !!app[key], budget, ...weigh(dist, filesOf(app, [key], firstFiles)) }
+const rows = routeNames
+  .filter((route) => route !== entryRoute)
+  .map((route) => {
+    const key = `src/${route}.vue`
+    const budget = WIDE_BUDGETS[route] ?? PAGE_BUDGET_KB
+    return { route, built: !!app[key], budget, ...weigh(dist, filesOf(app, [key], firstFiles)) }
   })
   .sort((a, b) => b.total - a.total)
 console.log('\neach page of its own                                               KB gzip  budget')

@@ -31,7 +31,8 @@ function fn<N extends ApiName>(name: N): ApiFunction<N> {
   }
 }
 
-// every function's name once, in the table's order: the first screen carries no more of the catalogue
+// every function's name once, in the table's order (test/catalogue.test.ts holds the two together):
+// the first screen carries no more of the catalogue than this
 const NAMES = (
   'applySign lookAgreement isGoSign getAgreementInfo getBusinessList submitSignImg getOtherInfo ' +
   'getOtherBonus getMyBackList getShareList getFreezeDetail getFreezeThawInfo getParellel ' +

@@ -5,7 +5,7 @@
 // Usage: npm run bench [-- --runs 7] [-- --dist <built folder>]  (without --dist it builds first)
 import { execFileSync, execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
@@ -261,6 +261,8 @@ try {
   }
   const ratio = median(long) / median(short)
   console.log(`\npage opens at ${SLOWDOWN}x CPU slowdown, ${RUNS} runs each (median, lowest–highest), sandbox on this machine`)
+  // figures of one machine: what else it ran at the time shows in its load
+  console.log(`this machine: ${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, load average ${loadavg()[0].toFixed(1)}, ${browser.version()}`)
   console.log(`${'figure'.padEnd(44)} ${'median'.padStart(9)}   ${'spread'.padEnd(11)}  aim`)
   row('first screen: navigation to login form shown', first, '')
   row('tab switch to a tab open already', tabs, '≤ 50 ms')

@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { vantIconSubset } from './scripts/vantIconSubset.ts'
+import { vantClickLock } from './scripts/vantClickLock.ts'
 
 /** Design units: 750 of them fill the app's width. */
 export function rpx(): Plugin {
@@ -101,7 +103,16 @@ function csp(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), rpx(), ownIconFont(), sandbox(), csp()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    rpx(),
+    ownIconFont(),
+    sandbox(),
+    vantIconSubset(fileURLToPath(new URL('.', import.meta.url))),
+    vantClickLock(),
+    csp(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // bundled up front, so that a first start does not reload while it discovers them
   optimizeDeps: { include: ['vue', 'vant', 'vant/es/toast/style/index', 'vant/es/dialog/style/index'] },

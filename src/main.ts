@@ -1,13 +1,45 @@
 // Entry module: gives every page the catalogue and the helpers, then starts the App.
+import type { Component } from 'vue'
 import { startApp } from '@/platform/app'
 import './theme.css'
 import './layout.css'
 import api from '@/common/api'
+import { loadCatalogue } from '@/common/apiPaths'
 import { noMultipleClicks } from '@/common/appUtils'
 import { $showModel, $showMsg } from '@/common/messages'
 import { App } from './App'
 import { appConfig, routes, tabBar } from './routes'
-import { loadPage } from './pageLoader'
+
+// The first screen and the tabs load straight from the entry; every other page through the
+// loader's chunk. That chunk, the catalogue's paths and the tab pictures come after the first
+// screen, side by side with the first page that needs them.
+const ROOT_PAGES: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/login/login': () => import('./pages/login/login.vue'),
+  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/income/income': () => import('./pages/income/income.vue'),
+  'pages/mine/mine': () => import('./pages/mine/mine.vue'),
+}
+
+let later: Promise<unknown> | undefined
+
+function loadLater(): Promise<unknown> {
+  // a failed fetch is tried again by the next page
+  later ??= Promise.all([loadCatalogue(), import('./tabIcons').then((m) => m.fillTabIcons(tabBar)), import('./pageLoader')]).catch(
+    (error: unknown) => {
+      later = undefined
+      throw error
+    },
+  )
+  return later
+}
+
+async function loadPage(route: string): Promise<Component> {
+  if (route === appConfig.entry) return (await ROOT_PAGES[route]()).default
+  const root = ROOT_PAGES[route]
+  if (root) return (await Promise.all([root(), loadLater()]))[0].default
+  const [loader] = await Promise.all([import('./pageLoader'), loadLater()])
+  return loader.loadPage(route)
+}
 
 export function start(el: string | Element = '#app') {
   return startApp({
@@ -25,6 +57,9 @@ export function start(el: string | Element = '#app') {
       app.config.globalProperties.$showModel = $showModel
       Object.assign(globalThis, { $showMsg, $showModel })
     },
+  }).then((app) => {
+    loadLater().catch(() => undefined)
+    return app
   })
 }
 

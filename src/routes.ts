@@ -1,12 +1,6 @@
 // The app's configuration and route table: every page that can be opened, with its title and
 // the frame settings that differ from the defaults. Data only.
 import type { RouteConfig, TabBarConfig } from '@/platform'
-import home from '@/static/images/home.png'
-import homeSelected from '@/static/images/home-selected.png'
-import data from '@/static/images/data.png'
-import dataSelected from '@/static/images/data-selected.png'
-import my from '@/static/images/my.png'
-import mySelected from '@/static/images/my-selected.png'
 
 export const appConfig = {
   name: 'Orvanta',
@@ -21,10 +15,11 @@ export const tabBar: TabBarConfig = {
   selectedColor: '#FE3D00',
   backgroundColor: '#ffffff',
   borderColor: '#2b2b2b',
+  // the pictures come from tabIcons.ts, loaded before the first tab page
   list: [
-    { route: 'pages/index/index', text: '首页', icon: home, selectedIcon: homeSelected },
-    { route: 'pages/income/income', text: '数据', icon: data, selectedIcon: dataSelected },
-    { route: 'pages/mine/mine', text: '我的', icon: my, selectedIcon: mySelected },
+    { route: 'pages/index/index', text: '首页', icon: '', selectedIcon: '' },
+    { route: 'pages/income/income', text: '数据', icon: '', selectedIcon: '' },
+    { route: 'pages/mine/mine', text: '我的', icon: '', selectedIcon: '' },
   ],
 }
 

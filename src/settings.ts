@@ -1,9 +1,4 @@
 // Settings of the app, each from a VITE_ variable with a default that suits the sandbox.
-import swiper1 from '@/static/images/home-swiper-1.svg'
-import swiper2 from '@/static/images/home-swiper-2.svg'
-import swiper3 from '@/static/images/home-swiper-3.svg'
-import bannerPopup from '@/static/images/home-banner-popup.svg'
-
 const env = import.meta.env
 
 /** A VITE_ variable, or the fallback when it is absent or empty. */
@@ -31,10 +26,10 @@ export const settings = {
   specialAgentNo: setting('VITE_SPECIAL_AGENT_NO', 'Ag88888888'),
   androidPackageUrl: setting('VITE_ANDROID_PACKAGE_URL', `${ossHost}/ovt.apk`),
   iosStoreUrl: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
-  /** the home tab's three carousel pictures, in order; by default the app's own */
-  homeSwiperImages: [setting('VITE_HOME_SWIPER_1', swiper1), setting('VITE_HOME_SWIPER_2', swiper2), setting('VITE_HOME_SWIPER_3', swiper3)],
-  /** the picture of the home tab's pop-up banner */
-  homeBannerImage: setting('VITE_HOME_BANNER', bannerPopup),
+  /** the home tab's three carousel pictures, in order; empty keeps the app's own (on the tab's page) */
+  homeSwiperImages: [setting('VITE_HOME_SWIPER_1', ''), setting('VITE_HOME_SWIPER_2', ''), setting('VITE_HOME_SWIPER_3', '')],
+  /** the picture of the home tab's pop-up banner; empty keeps the app's own */
+  homeBannerImage: setting('VITE_HOME_BANNER', ''),
   /** the data tab's slide pictures by slide type; empty keeps the app's own */
   incomeSlideImages: {
     TRADE: setting('VITE_INCOME_SLIDE_TRADE', ''),

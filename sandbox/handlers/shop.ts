@@ -10,7 +10,8 @@ import { fail, ok } from './shell.ts'
 
 // a stored picture every demo shop shows
 const DEMO_FILE = 'demo-shop'
-const DEMO_PHOTO = `${FILES_PREFIX}${DEMO_FILE}`
+// read when a shop is first shown: core.ts and the handlers import each other
+const demoPhoto = () => `${FILES_PREFIX}${DEMO_FILE}`
 const DEMO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="#ffe3d8"/><rect x="60" y="90" width="280" height="170" fill="#ffffff"/><path d="M40 100 L200 30 L360 100 Z" fill="#fe3d00"/><rect x="170" y="170" width="60" height="90" fill="#ffb08f"/></svg>`
 
 interface ShopArea {
@@ -30,7 +31,7 @@ function detail(db: Db, id: string): StoreDetail | undefined {
   if (!id) return undefined
   if (!s.shops.has(id)) {
     if (Number(id) < 1 || Number(id) > 13) return undefined
-    s.shops.set(id, seedDetail(id, { photo: DEMO_PHOTO }))
+    s.shops.set(id, seedDetail(id, { photo: demoPhoto() }))
   }
   return s.shops.get(id)
 }

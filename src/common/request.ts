@@ -98,6 +98,11 @@ export function request(options: RequestOptions = {}): Promise<ApiResult> {
   })
 }
 
+/** A request that could not be sent at all: ends like one that got no answer. */
+export function unsent(errMsg: string): Promise<ApiResult> {
+  return Promise.reject(complete({ data: undefined as unknown as Envelope, errMsg }))
+}
+
 function withMethod(method: string) {
   return (url: string, data?: ApiParams, options: RequestOptions = {}) => request({ ...options, url, data, method })
 }

@@ -1,0 +1,12 @@
+// Builds the bare page with the app's own toolchain: Vue, and Vant per component through the resolver.
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  build: { target: 'es2020', manifest: true, emptyOutDir: true },
+})

@@ -1,6 +1,6 @@
 // The small building blocks: reply kinds and the reply road, hand-overs, steps.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fitsKind } from '@/common/replyKinds'
+import { fitsKind } from '@/common/replyCheck'
 import { okData, okReply, toastThenGo } from '@/common/reply'
 import { forget, forgetOnUnload, handOver, receive, STORED_LIMIT } from '@/common/handOver'
 import { stepAfter, stepsFromQuery, stepsToDo } from '@/common/steps'

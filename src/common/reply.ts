@@ -3,8 +3,8 @@
 // nothing more on no answer (the request client has shown its own toast).
 import { isPageOpen, showLoading, showToast, wait, type ToastIcon } from '@/platform'
 import { showTextToast } from './messages'
-import { apiKinds } from './apiTypes'
-import { fitsKind } from './replyKinds'
+import type { DataKind } from './apiTypes/common'
+import type { ApiName } from './apiTable'
 import type { ApiCall } from './api'
 import type { Envelope } from './request'
 
@@ -24,10 +24,27 @@ function optionsOf(options: ReplyOptions | Refuse | undefined): ReplyOptions {
   return typeof options === 'function' ? { refuse: options } : (options ?? {})
 }
 
+type ReplyCheck = { kinds: Partial<Record<ApiName, DataKind>>; fits(kind: DataKind | undefined, body: { data?: unknown }): boolean }
+
+// the check of the replies is a chunk of its own, loaded beside the first request
+let check: Promise<ReplyCheck> | undefined
+function replyCheck(): Promise<ReplyCheck> {
+  check ??= import('./replyCheck').then(
+    (m) => ({ kinds: m.apiKinds, fits: m.fitsKind }),
+    () => {
+      check = undefined
+      // without the check nothing is refused for its kind
+      return { kinds: {}, fits: () => true }
+    },
+  )
+  return check
+}
+
 /** The envelope of a successful reply, or undefined once the refusal has been shown. */
 export async function okReply<T>(call: ApiCall<T>, options?: ReplyOptions | Refuse): Promise<OkEnvelope<T> | undefined> {
   const { loading, refuse = (message?: string) => showTextToast(message) } = optionsOf(options)
   if (loading) showLoading({ mask: true })
+  const known = replyCheck()
   let body: Envelope<T> | undefined
   try {
     body = (await call).data
@@ -43,7 +60,8 @@ export async function okReply<T>(call: ApiCall<T>, options?: ReplyOptions | Refu
     return undefined
   }
   // a reply of the wrong kind is no success, whatever its code
-  if (!fitsKind(call.fn && apiKinds[call.fn], body)) {
+  const { kinds, fits } = await known
+  if (!fits(call.fn && kinds[call.fn], body)) {
     refuse(undefined, body)
     return undefined
   }

@@ -53,7 +53,7 @@ const policyRow = (name: string, tile: string, tab: string, policy: string): Swe
 
 const pages: SweepPage[] = [
   policyRow('policy set', '政策设定', '大机Quenmor', '大机Quenmor标准政策'),
-  policyRow('policy change', '政策修改', '电签Tarvel', 'Tarvel电签标准政策'),
+  policyRow('policy change', '政策修改', '电签Basrillo', '电签Basrillo激活政策'),
   {
     name: 'policy switch info',
     route: 'pageMy/switchInfo/switchInfo',

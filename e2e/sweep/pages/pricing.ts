@@ -72,7 +72,19 @@ const backTo =
   async ({ page }: SweepCtx) =>
     shown(page, route, 3000)
 
-const selfRow = (name: string, tile: string, route: string): SweepPage => ({
+/**
+ * Every row of the list on top names the text of the latest search sent, or there is no row: none
+ * of an earlier request stays. Rows the page puts first itself (the own level) don't count.
+ */
+async function onlyFound(s: SweepCtx, route: string, fn: string, field: string, own?: string): Promise<string | undefined> {
+  const text = s.sandbox.requests(fn as never).at(-1)?.query[field]
+  if (!text || !(await top(s.page, route).isVisible())) return undefined
+  const shown = (await top(s.page, route).locator('.pick-name').allTextContents()).filter((n) => n.trim() !== own)
+  const other = shown.filter((n) => !n.includes(text))
+  return other.length ? `${other.length} of ${shown.length} rows without "${text}", as "${other[0].slice(0, 40)}"` : undefined
+}
+
+const selfRow = (name: string, tile: string, route: string, choosePolicy = false): SweepPage => ({
   name,
   route,
   signedInAs: AGENT,
@@ -85,6 +97,8 @@ const selfRow = (name: string, tile: string, route: string): SweepPage => ({
     await tap(top(page, HUB).getByText(tile, { exact: true }))
   },
   async act({ page }) {
+    // the policy's saved settings load on the choice
+    if (choosePolicy) await pickFirst(page, top(page, route))
     await tap(top(page, route).locator('.self-ok'))
   },
   succeeded: backTo(HUB),
@@ -133,6 +147,7 @@ const pages: SweepPage[] = [
       await bottom(page, route)
       await search(page, route, '鑫源')
     },
+    overtaken: (s) => onlyFound(s, 'pageShop/single/chooseSingleMerchant', 'obtainSingleMerchant', 'key'),
   },
   {
     name: 'pricing batch set',
@@ -179,9 +194,8 @@ const pages: SweepPage[] = [
     async act({ page }) {
       const route = 'pageShop/single/chooseAgent'
       await search(page, route, '王')
-      await tap(top(page, route).locator('.pick-row'))
-      await tap(top(page, route).locator('.pick-ok'))
     },
+    overtaken: (s) => onlyFound(s, 'pageShop/single/chooseAgent', 'obtainAllAgentList', 'searchName', '本级'),
   },
   {
     name: 'pricing choose merchant',
@@ -198,7 +212,7 @@ const pages: SweepPage[] = [
     },
   },
   selfRow('pricing self price', '自主调价1', 'pageMy/selfPrice/selfPrice'),
-  selfRow('pricing self price two', '自主调价2', 'pageMy/selfPrice/selfPriceTwo'),
+  selfRow('pricing self price two', '自主调价2', 'pageMy/selfPrice/selfPriceTwo', true),
 ]
 
 export default pages

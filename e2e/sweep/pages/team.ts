@@ -117,6 +117,15 @@ const pages: SweepPage[] = [
       await tap(tabs.nth(1))
       await tap(tabs.nth(0))
     },
+    // months for a request by month, days otherwise
+    async overtaken({ page, sandbox }) {
+      const isMonth = sandbox.requests('getMyTeamInfoAccount').at(-1)?.query.isMonth
+      if (!isMonth || !(await top(page, DEAL).isVisible())) return undefined
+      const times = await top(page, DEAL).locator('.deal-time').allTextContents()
+      const fits = isMonth === 'true' ? /^\d{4}-\d{2}(?!-\d)/ : /^\d{4}-\d{2}-\d{2}/
+      const other = times.filter((t) => !fits.test(t.trim()))
+      return other.length ? `${other.length} of ${times.length} rows of the other period, as "${other[0].slice(0, 20)}"` : undefined
+    },
   },
   {
     name: 'team trade info',
@@ -185,6 +194,14 @@ const pages: SweepPage[] = [
       await fill(input, '钱')
       await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
       await tap(top(page, SET).locator('.van-tab').nth(1))
+    },
+    // the rows are those of the latest search sent: none without its text
+    async overtaken({ page, sandbox }) {
+      const name = sandbox.requests('getTeamSetList').at(-1)?.query.name
+      if (!name || !(await top(page, SET).isVisible())) return undefined
+      const names = await top(page, SET).locator('.team-set-title').allTextContents()
+      const other = names.filter((n) => !n.includes(name))
+      return other.length ? `${other.length} of ${names.length} teams without "${name}"` : undefined
     },
   },
   {

@@ -62,6 +62,13 @@ describe('pickerField', () => {
     expect(w.emitted('confirm')).toBeUndefined()
   })
 
+  it('list: "确认" on an empty list cancels, with no confirm', async () => {
+    const w = await field({ kind: 'list', columns: [] })
+    await picker.confirm()
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(w.emitted('cancel')).toHaveLength(1)
+  })
+
   it.each([
     ['date', '2026-03-15', '2026-03-15', 3],
     ['month', '2026-03', '2026-03', 2],

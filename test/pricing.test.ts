@@ -144,6 +144,30 @@ describe('single merchant fee', () => {
     expect(h.route()).toBe(SINGLE + 'single')
     expect((h.sandbox.requests('updateSingleFee')[0].body as Record<string, unknown>).oldSingleFee).toBeNull()
   })
+
+  it('without the fee levels the empty level picker chooses nothing, and no change is sent', async () => {
+    h.sandbox.script('obtainSingleLevelList', { status: 500, raw: 'Internal Server Error' })
+    await signedIn()
+    await go(SINGLE + 'single')
+    setStorageSync('singArr', { id: 101, name: '电签Quenmor', policyType: 'DQQM' })
+    setStorageSync('teamname', { merchantName: 'M', merchantNo: 'M10100001', singleFee: 0, sn: 'x' })
+    await go(SINGLE + 'chooseProduct', { type: 'single' })
+    await h.back()
+    await h.waitForRoute(SINGLE + 'single')
+    expect(cellValue('选择商户')).toBe('M')
+    await h.tap(cell('调整后出款服务费金额')!.querySelector<HTMLElement>('.picker-field')!)
+    const popup = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).find(
+      (p) => p.style.display !== 'none' && p.querySelector('.van-picker'),
+    )!
+    popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await h.settle()
+    expect(cellValue('调整后出款服务费金额')).toBe('请选择')
+    await guardFree()
+    await h.tap(button('确认')!)
+    await h.quiet()
+    expect(h.sandbox.requests('updateSingleFee')).toHaveLength(0)
+    expect(h.route()).toBe(SINGLE + 'single')
+  })
 })
 
 describe('batch fee through the filter', () => {

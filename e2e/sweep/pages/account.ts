@@ -109,16 +109,43 @@ const pages: SweepPage[] = [
     async open({ page }) {
       await tap(top(page, MINE).locator('.mine-name'))
     },
+    // a new avatar
     async act({ page }) {
-      await tap(top(page, 'pageMy/mineInfo/mineInfo').locator('.mine-info-code'))
+      await pickPhoto(page, top(page, 'pageMy/mineInfo/mineInfo').locator('.mine-info-avatar'))
+    },
+    async succeeded({ page }) {
+      return (await page.locator('.van-toast:visible', { hasText: '修改成功' }).count()) > 0
     },
   },
   {
+    // the agent without a real name, from the home tab's prompt
     name: 'account real name',
     route: REAL,
-    signedInAs: AGENT,
-    reach: toMine,
-    open: entry('实名认证'),
+    async reach(s) {
+      await signInAs(s, '13600136000', 'Ag30000001')
+      await s.page
+        .locator('.van-dialog:visible', { hasText: '请先完成实名认证' })
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined)
+    },
+    async open({ page }) {
+      await tap(page.locator('.van-dialog:visible').getByText('去实名', { exact: true }))
+    },
+    async act({ page }) {
+      const form = top(page, REAL)
+      await fill(form.locator('.real-name-name input'), '王芳')
+      await fill(form.locator('.real-name-card input'), '11010519880808123X')
+      for (const side of ['front', 'back']) {
+        await pickPhoto(page, form.locator(`.real-name-slot-${side} .photo-slot`))
+        // the upload's mark, unless the fault stopped it
+        await form
+          .locator(`.real-name-slot-${side} .real-name-remove`)
+          .waitFor({ timeout: 3000 })
+          .catch(() => undefined)
+      }
+      await tap(form.locator('.real-name-submit'))
+    },
+    succeeded: onTop('pageMy/settleAccount/settleAccount'),
   },
   {
     name: 'account id photos',

@@ -69,10 +69,19 @@ const pages: SweepPage[] = [
     async open({ page }) {
       await tap(top(page, ENTRY).locator('.access-records'))
     },
+    // a search, then all records again at once, from the keyboard
     async act({ page }) {
       const input = top(page, RECORDS).locator('.search-bar-input')
-      await fill(input, '阿香')
-      await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
+      for (const text of ['阿香', '']) {
+        await fill(input, text)
+        await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
+      }
+    },
+    // the search box is empty at the end: all twelve records, or none when the list failed
+    async overtaken({ page }) {
+      if (!(await top(page, RECORDS).isVisible())) return undefined
+      const rows = await top(page, RECORDS).locator('.records-row').count()
+      return rows === 0 || rows === 12 ? undefined : `${rows} rows for an empty search`
     },
   },
   {

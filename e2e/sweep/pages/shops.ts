@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
-import { shown, tap, top, type SweepCtx, type SweepPage } from '../page.ts'
+import { fill, shown, tap, top, type SweepCtx, type SweepPage } from '../page.ts'
 
 const JPEG = readFileSync(fileURLToPath(new URL('../../../sandbox/data/captcha/2468.jpg', import.meta.url)))
 
@@ -168,8 +168,13 @@ const pages: SweepPage[] = [
     async open({ page }) {
       await tap(top(page, LIST).locator('.shops-status', { hasText: '审核通过' }))
     },
+    // a report asked again, then a new name
     async act({ page }) {
-      await tap(top(page, `${SHOP}shopListInfo`).locator('.info-report'))
+      const info = top(page, `${SHOP}shopListInfo`)
+      await tap(info.locator('.info-report'))
+      await tap(info.locator('.info-edit'))
+      await fill(page.locator('.info-dialog:visible textarea'), '鑫源便利店(新店)')
+      await tap(page.locator('.info-dialog:visible .van-dialog__confirm'))
     },
     async succeeded({ page }) {
       return (await page.locator('.van-toast:visible', { hasText: '报备成功' }).count()) > 0

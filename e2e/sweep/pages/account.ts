@@ -224,9 +224,12 @@ const pages: SweepPage[] = [
     reach: toMine,
     open: entry('业务签约'),
     async act({ page }) {
-      const tabs = top(page, 'pageMy/myBusiness/myBusiness').locator('.van-tab')
+      const business = top(page, 'pageMy/myBusiness/myBusiness')
+      const tabs = business.locator('.van-tab')
       await tap(tabs.nth(1))
       await tap(tabs.nth(0))
+      // the signed contract, in the browser's viewer
+      await tap(business.locator('.my-business-detail-link'))
     },
   },
   {

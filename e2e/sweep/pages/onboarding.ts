@@ -130,7 +130,11 @@ const pages: SweepPage[] = [
     signedInAs: AGENT,
     reach: toRecords,
     open: openRecord('好又多副食'),
-    act: mainButton(`${BASE}businessReal`),
+    // the licence goes up and is read
+    async act(s) {
+      await pickPhoto(s.page, top(s.page, `${BASE}businessReal`).locator('.business-licence'))
+      await mainButton(`${BASE}businessReal`)(s)
+    },
     succeeded: onTop(`${BASE}supplementData`),
   },
   {
@@ -157,7 +161,13 @@ const pages: SweepPage[] = [
     signedInAs: AGENT,
     reach: toRecords,
     open: openRecord('便民超市'),
-    act: mainButton(`${BASE}debitCard`),
+    // a private account: the card photo goes up and is read
+    async act(s) {
+      const debit = top(s.page, `${BASE}debitCard`)
+      await tap(debit.locator('.debit-kind', { hasText: '对私结算' }))
+      await pickPhoto(s.page, debit.locator('.debit-card-photo'))
+      await mainButton(`${BASE}debitCard`)(s)
+    },
     succeeded: onTop(HOME),
   },
   {
@@ -176,6 +186,7 @@ const pages: SweepPage[] = [
     },
     async act({ page }) {
       const place = top(page, `${BASE}placePhoto`)
+      await pickPhoto(page, place.locator('.place-doorImg .photo-slot'))
       await tap(place.locator('.place-tick'))
       await tap(place.locator('.step-main'))
     },

@@ -128,7 +128,11 @@ const pages: SweepPage[] = [
     signedInAs: AGENT,
     reach: toShops,
     open: resume(2),
-    act: save(`${SHOP}person`),
+    // the front of the ID card goes up and is read
+    async act(s) {
+      await pickPhoto(s.page, top(s.page, `${SHOP}person`).locator('.photo-slot').first())
+      await save(`${SHOP}person`)(s)
+    },
     succeeded: onTop(`${SHOP}signature`),
   },
   {
@@ -137,7 +141,10 @@ const pages: SweepPage[] = [
     signedInAs: AGENT,
     reach: toShops,
     open: resume(4),
-    act: save(`${SHOP}shop`),
+    async act(s) {
+      await pickPhoto(s.page, top(s.page, `${SHOP}shop`).locator('.photo-slot').first())
+      await save(`${SHOP}shop`)(s)
+    },
     succeeded: onTop(HOME),
   },
   {

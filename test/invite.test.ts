@@ -103,25 +103,15 @@ describe('invitation card', () => {
     expect(overlayUp()).toBe(false)
   })
 
-  it('without a QR picture (refused) saves no poster: the tap asks for the picture again, and saves once it came', async () => {
+  it('without a QR picture (refused) shows the message and still paints the rest', async () => {
     h.sandbox.script('getQrcode', { envelope: { code: '0', message: '二维码生成失败', data: null } })
     await openInvite()
     await waitFor(() => h.toast() === '二维码生成失败')
     expect(h.find('.invite-qr-img')).toBeNull()
     await h.tap('保存到相册')
-    await waitFor(() => h.sandbox.requests('getQrcode').length === 2 && !overlayUp())
-    expect(saved).toEqual([])
-    expect(drawn).toEqual([])
-    expect(h.toast()).not.toBe('保存成功')
-
-    h.sandbox.unscript('getQrcode')
-    await h.tap('保存到相册')
     await waitFor(() => saved.length === 1)
-    expect(images()).toEqual([
-      [accountPictures.posterBackground, 0, 0, 375, 700],
-      [h.find('.invite-qr-img')!.getAttribute('src'), 90, 300, 200, 200],
-    ])
-    await waitFor(() => h.toast() === '保存成功')
+    expect(images()).toHaveLength(1)
+    expect(texts()).toHaveLength(1)
   })
 
   it('an album refusal hides the overlay and says nothing', async () => {

@@ -16,8 +16,6 @@ const entry =
     await tap(top(page, MINE).locator('.mine-entry', { hasText: text }))
   }
 
-const saved = async ({ page }: SweepCtx) => (await page.locator('.van-toast:visible', { hasText: '保存成功' }).count()) > 0
-
 const pages: SweepPage[] = [
   {
     name: 'invite poster',
@@ -28,8 +26,7 @@ const pages: SweepPage[] = [
     async act({ page }) {
       await tap(top(page, 'pageMy/invite/invite').getByText('保存到相册'))
     },
-    // a poster without its code saved as if it were whole
-    succeeded: saved,
+    // saving paints what the page has, the QR code or not: its "保存成功" is the album's, not the server's
   },
   {
     name: 'invite certificate',

@@ -145,6 +145,13 @@ const pages: SweepPage[] = [
       await tap(tabs.nth(2))
       await tap(tabs.nth(1))
     },
+    // the second edition's cards, answered late, never stand on the first edition's tab
+    async overtaken({ page }) {
+      const wallet = top(page, WALLET)
+      if (!(await wallet.isVisible())) return undefined
+      const stray = (await wallet.locator('.account-card-name').allTextContents()).find((name) => name.includes('Basrillo版'))
+      return stray ? `a card of the tab left: ${stray.slice(0, 40)}` : undefined
+    },
   },
   {
     name: 'wallet kind',

@@ -236,6 +236,25 @@ describe('withdrawal form', () => {
     expect(h.sandbox.requests('cashAllMoney').map((r) => (r.body as { payPassword: string }).payPassword)).toEqual(['654321', '123456'])
   })
 
+  it.each([
+    ['an HTTP failure', { status: 500, raw: 'oops' }],
+    ['no answer', { noAnswer: true }],
+  ] as const)('a withdrawal lost to %s closes the keypad, no mask left over the form; a new try sends again', async (_, fault) => {
+    await openForm({ status: 'authSuccess' })
+    await withdraw('100')
+    await waitFor(keypadShown)
+    h.sandbox.scriptOnce('cashAllMoney', fault)
+    await pressKeys(h, '123456')
+    await waitFor(() => !keypadShown())
+    expect(h.route()).toBe(FORM)
+    await sleepReal(850)
+    await h.tap(submit())
+    await waitFor(keypadShown)
+    await pressKeys(h, '123456')
+    await h.waitForRoute(SUCCESS)
+    expect(h.sandbox.requests('cashAllMoney')).toHaveLength(2)
+  })
+
   it('without a bound card refuses before the keypad and points to the card page; nothing is sent', async () => {
     h.sandbox.script('getCashBankCard', { envelope: ok(null) })
     await openForm()

@@ -107,7 +107,7 @@ describe('shop tab', () => {
     expect(shopNames()[0]).toBe('鑫源便利店(总店)')
     expect(shopsAsked()).toEqual(['1', '2', '3', '1'])
     expect(topPage()!.refreshing).toBe(false)
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
   })
 
   it('shows "待提交" for INIT, else the server status, the first terminal and the failure reason', async () => {

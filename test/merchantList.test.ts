@@ -95,6 +95,8 @@ describe('merchant list', () => {
     await typeInto(h, '.merchant-search-input', '火锅')
     await tapState('正活跃')
     await waitFor(() => countsAsked().length === 2)
+    // the counts of the search, once answered
+    await waitFor(() => stateLabels()[0] === '全部 |1')
     await waitFor(() => h.find('.list-end')?.textContent === ' -已加载全部-')
     expect(rows()).toHaveLength(0)
     expect(stateLabels()).toEqual(['全部 |1', '正活跃 |0', '未激活 |0', '伪激活 |0', '无交易 |1', '已流失 |0'])

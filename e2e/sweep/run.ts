@@ -240,7 +240,7 @@ export async function runSweep(options: { workers?: number; log?: (line: string)
   const queue = pages.flatMap((row) => faults.map((fault) => ({ row, fault })))
   const workers = Math.max(
     1,
-    Math.min(queue.length, options.workers ?? (Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(8, os.cpus().length)))),
+    Math.min(queue.length, options.workers ?? (Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(12, os.cpus().length - 2)))),
   )
   const browser = await launchBrowser()
   const cells: Cell[] = []

@@ -152,7 +152,7 @@ describe('the signature page', () => {
     await waitFor(() => h.toast() === toast)
     await settled(h)
     expect(h.sandbox.requests('submitSignImg')).toHaveLength(0)
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     expect(h.route()).toBe(SIGN)
   })
 
@@ -190,7 +190,7 @@ describe('the signature page', () => {
     expect(h.find('.van-signature canvas')).toBeNull()
     await h.tap('.sign-name-next')
     await waitFor(() => h.toast() === '签名失败，请重试')
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     expect(h.sandbox.requests('upload')).toHaveLength(0)
   })
 

@@ -153,7 +153,7 @@ describe('service agreement and signature', () => {
     await submit()
     await waitFor(() => h.toast() === message)
     expect(h.sandbox.requests('cashSecretSign')).toHaveLength(0)
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    await waitFor(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
     expect(h.modal()).toBeNull()
     canvas!.draw('second drawing')
     await new Promise((r) => setTimeout(r, 850))

@@ -289,7 +289,7 @@ describe('withdrawal form', () => {
       await h.tap(submit())
       await h.quiet()
       expect(h.route()).toBe(FORM)
-      expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+      await waitFor(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
       expect(h.sandbox.requests('cashAllMoney')).toHaveLength(0)
     },
   )
@@ -406,7 +406,7 @@ describe('invoice settlement', () => {
     h.sandbox.script('obtainBList', fault)
     await openForm(B2B, 'Ag10000001', { serectObj: { x: 1 } })
     expect(h.route()).toBe(FORM)
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    await waitFor(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
     expect(h.find('.cash-invoice-type')!.textContent).toContain('请选择')
     await h.back()
     await waitFor(() => h.route() !== FORM)

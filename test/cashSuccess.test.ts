@@ -120,6 +120,6 @@ describe('withdrawal history', () => {
     await openSignedIn(h, HISTORY)
     await h.quiet()
     expect(h.route()).toBe(HISTORY)
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    await waitFor(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
   })
 })

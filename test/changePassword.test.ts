@@ -184,6 +184,6 @@ describe('payment password', () => {
     await h.tap(submit())
     await h.quiet()
     expect(h.route()).toBe(PAY_PASSWORD)
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    await waitFor(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
   })
 })

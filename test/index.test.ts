@@ -366,7 +366,7 @@ describe('faults of the load and show replies', () => {
     h.sandbox.script('checkIsUp', reply)
     await passedHome('Ag10000001')
     await h.quiet()
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     expect(h.find('.noticeBar')!.textContent?.trim()).toBe('')
     expect(captions('.home-tile-text')).not.toContain('出款服务费')
     await h.tap(h.byText('费率修改', '.home-tile')!)

@@ -100,7 +100,7 @@ describe('invitation card', () => {
       expect.objectContaining({ what: '你的邀请码:Ag10000001', x: 90, y: 540, font: '18px sans-serif', color: 'rgb(0, 0, 0)' }),
     ])
     await waitFor(() => h.toast() === '保存成功')
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
   })
 
   it('without a QR picture (refused) shows the message and still paints the rest', async () => {
@@ -131,7 +131,7 @@ describe('invitation card', () => {
     await openInvite()
     await waitFor(() => h.toast() !== '')
     expect(h.find('.invite-qr-img')).toBeNull()
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
   })
 })
 

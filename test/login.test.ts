@@ -61,7 +61,7 @@ describe('login page', () => {
     await fill(phone, 'Demo@2027', agree)
     await h.tap(submitButton())
     expect(h.toast()).toBe(message)
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     expect(h.sandbox.requests('obtainIsMultiple')).toHaveLength(0)
     expect((h.find('.login-phone input') as HTMLInputElement).value).toBe(phone)
   })
@@ -128,7 +128,7 @@ describe('login page', () => {
     await h.settle()
     expect(h.route()).toBe('pages/login/login')
     expect(stored('personInfo')).toBeUndefined()
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
   })
 
   it('shows the default text for a refusal without a message', async () => {

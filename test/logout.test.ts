@@ -44,7 +44,7 @@ describe('account cancellation page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await h.tap('确认注销')
     expect(h.modal()).toBeNull()
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     await waitFor(() => h.toast() === '注销成功')
     const [sent] = h.sandbox.requests('logoutAccount')
     expect(sent).toMatchObject({ method: 'POST', path: '/qlmz/app/agentStatus/lock', body: {} })

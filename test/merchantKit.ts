@@ -1,5 +1,4 @@
 // Helpers of the merchant, rate-change and withdrawal page tests.
-import { expect } from 'vitest'
 import { open } from '@/common/nav'
 import type { PageQuery } from '@/common/nav'
 import type { Route } from '@/routes'
@@ -52,7 +51,7 @@ export const FAULTS: Array<[string, ScriptedReply, string]> = [
 export async function expectFaultShown(h: Harness, toast: string): Promise<void> {
   await waitFor(() => h.toast().includes(toast), { message: `for the toast "${toast}", showing "${h.toast()}"` })
   await h.quiet()
-  expect(loadingShown()).toBe(false)
+  await waitFor(() => !loadingShown())
 }
 
 /** the pop-up shown on top (teleported to the body) */

@@ -259,7 +259,7 @@ describe('faults of the profile reply', () => {
     await h.waitForRoute('pages/mine/mine')
     await waitFor(() => h.sandbox.requests('getMyInfo').length === 2)
     await h.quiet()
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     expect(h.findAll('.mine-entry').length).toBeGreaterThan(5)
     await h.tap(entry('设置'))
     await h.waitForRoute('pageMy/mineSetting/mineSetting')

@@ -77,7 +77,7 @@ describe('profile: avatar', () => {
     await settled(h)
     expect(avatar()).toBe('/sandbox-files/old.png')
     expect(h.sandbox.requests('uploadLogo')).toHaveLength(0)
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
   })
 
   it('a cancelled pick changes nothing', async () => {

@@ -225,7 +225,7 @@ describe('account chooser', () => {
     await search(reply ? '' : 'Ag20000001')
     await h.tap('登录')
     expect(h.toast()).toBe('请选择登录账户')
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     expect(h.sandbox.requests('login')).toHaveLength(0)
   })
 

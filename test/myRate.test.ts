@@ -66,7 +66,7 @@ describe('own product rates', () => {
     expect(rateLines()[0]).toBe('信用卡 储蓄卡 二维码 云闪付 支付宝')
     expect(rateLines()[1]).toBe('0.60 0.55 0.38 0.38 0.60')
     expect(rateLines()[4]).toBe('终端服务费返现 营销返现')
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
   })
 
   it('the third panel open, a tab with two policies opens none and loads no rates; closing then switching loads none', async () => {

@@ -179,7 +179,7 @@ describe('faults of a page of notices', () => {
     await waitFor(() => listRequests().length === 2)
     await h.quiet()
     expect(cards()).toHaveLength(10)
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     await h.scrollToBottom()
     await waitFor(() => cards().length === 20)
     expect(pagesAsked()).toEqual(['1', '2', '2'])

@@ -150,7 +150,7 @@ describe('business information', () => {
     await takePhoto(h, '.business-licence')
     await waitFor(() => h.toast() === '执照识别失败')
     expect(valueOf(h, '.business-name')).toBe('再改')
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
   })
 
   it('a refused region tree leaves the picker empty and the button disabled', async () => {

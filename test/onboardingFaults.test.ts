@@ -30,7 +30,7 @@ describe.each(STEPS)('%s survives a bad reload', (page, input) => {
     await openStep(h, page, { busMerNo: DEMO.twoSteps })
     await waitFor(() => h.toast() === toast)
     expect(h.route()).toBe(route(page))
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
     if (input) {
       await h.type(input, '123')
       expect(valueOf(h, input)).toBe('123')

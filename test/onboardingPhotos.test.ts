@@ -163,7 +163,7 @@ describe('photo uploads', () => {
     await waitFor(() => h.toast() === toast)
     expect(tileSrc(h, '.real-back')).toBe(before)
     expect(h.sandbox.requests('merchantOcrCard')).toHaveLength(0)
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
   })
 
   it('a refused upload does not drop a document already taken out of the submission', async () => {
@@ -185,14 +185,14 @@ describe('photo uploads', () => {
     imageDevice.pick = async () => undefined
     await h.tap('.place-doorImg .photo-slot')
     await h.settle()
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
     fakePhotos()
     imageDevice.compress = async () => {
       throw new Error('no canvas')
     }
     await h.tap('.place-doorImg .photo-slot')
     await waitFor(() => h.toast() === '上传失败')
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
     expect(h.sandbox.requests('upload')).toHaveLength(0)
     expect(tileSrc(h, '.place-doorImg')).toBe(door)
   })

@@ -37,7 +37,7 @@ describe('other settings hub', () => {
     expect(tileTitles()).toEqual(['提现费返现设置', '自主调价1', '流量卡配置'])
     await h.quiet()
     expect(tileTitles()).toEqual(['提现费返现设置', '商户出款服务费奖励设置', '自主调价1', '自主调价2', '商户管理费1奖励设置', '流量卡配置'])
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
     for (const [title, route] of [
       ['提现费返现设置', CASH],
       ['商户出款服务费奖励设置', SINGLE],

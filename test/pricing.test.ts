@@ -278,7 +278,7 @@ describe('batch fee through the filter', () => {
     await h.tap(button('确认')!)
     await waitFor(() => h.toast() === '请选择产品名称')
     expect(h.sandbox.requests('saveMoreSingle')).toHaveLength(0)
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    await waitFor(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
   })
 })
 

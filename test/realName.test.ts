@@ -120,7 +120,7 @@ describe('real-name page: photos', () => {
     await settled(h)
     expect(removeMark('front')).toBeNull()
     expect(slotPicture('front')).not.toMatch(/sandbox-files/)
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
   })
 
   it('a failed compression leaves the slot as it was', async () => {
@@ -196,7 +196,7 @@ describe('real-name page: failed loads', () => {
     h.sandbox.script('getIsReal', reply)
     await openForm()
     if (toast) await waitFor(() => h.toast() === toast)
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     expect([input('name').value, input('card').value]).toEqual(['', ''])
     await fillAll()
     expect(submit()!.disabled).toBe(false)

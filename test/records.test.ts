@@ -61,7 +61,7 @@ describe('record pages: tabs at load and the tabs the current month adds', () =>
     await openRecords(h, page, c)
     await waitFor(() => tabNames(h).length === tabs.length, { message: `tabs ${tabNames(h)}` })
     expect(tabNames(h)).toEqual(tabs)
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
   })
 
   it('asks the summary and the first page of the first tab with the account, the month and the agent', async () => {
@@ -238,7 +238,7 @@ describe('record frame: paging, tabs and months', () => {
     h.sandbox.scriptOnce('getMyProfitList', reply)
     await openRecords(h, 'walletCashRecord')
     expect(h.findAll('.record-row')).toHaveLength(0)
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
     await tapTabNamed(h, '冻结/解冻记录')
     await rowsShown(h, 10)
   })

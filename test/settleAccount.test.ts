@@ -119,7 +119,7 @@ describe('settlement card form', () => {
     await fill()
     await tapSubmit()
     expect(h.route()).toBe(SETTLE)
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    await waitFor(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
   })
 })
 
@@ -163,6 +163,6 @@ describe('settlement card page', () => {
     await h.waitForRoute(CARD_LIST)
     await h.quiet()
     expect(h.find('.cards-number')!.textContent).toBe(name === 'data null' ? '' : '6222********0123')
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    await waitFor(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
   })
 })

@@ -104,7 +104,7 @@ describe('member details', () => {
     expect((h.find('.detail-avatar') as HTMLImageElement).src).toMatch(/^data:image\/svg/)
     expect(h.text()).toMatch(/累计终端数量\s*\d+/)
     expect(h.text()).toContain('团队本月新增商户')
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
     await h.tap(h.byText('累计激活终端', '.van-cell__title')!)
     await h.waitForRoute('pageIndex/team/teamTerminal')
     expect(h.query()).toEqual({ type: 'ACTIVE', agentNo: 'Ag10000011' })

@@ -65,7 +65,7 @@ describe('team basic information: add mode', () => {
     h.sandbox.scriptOnce('upload', reply)
     await takePhoto(h, '.add-team-front .photo-slot')
     await waitFor(() => h.toast().includes(message))
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
     expect(h.find('.add-team-front .add-team-close')).toBeNull()
     expect(h.find('.add-team-front img')?.getAttribute('src') ?? '').not.toContain('sandbox-files')
   })

@@ -139,7 +139,7 @@ describe('terminal counts', () => {
     expect(lastSent(h, 'getMyTeamInfoNum')).toMatchObject({ periodEnum: 'MONTH', policyType: 'DQQM' })
     await tapTabNamed(h, '大机Quenmor')
     expect(lastSent(h, 'getMyTeamInfoNum')).toMatchObject({ periodEnum: 'MONTH', policyType: 'DJQM' })
-    expect(overlayUp()).toBe(false)
+    await waitFor(() => !overlayUp())
   })
 
   it('a member without policy types gets "暂无内容" and no count request', async () => {

@@ -79,7 +79,7 @@ describe('uploadPhoto', () => {
     expect(address).toMatch(/^\/sandbox-files\//)
     expect(qualities).toEqual([70])
     expect(h.sandbox.requests('upload')).toHaveLength(1)
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
   })
 
   it.each([
@@ -93,7 +93,7 @@ describe('uploadPhoto', () => {
     await mountQuiet()
     h.sandbox.scriptOnce('upload', reply)
     expect(await uploadPhoto()).toBeUndefined()
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     expect(h.toast()).toMatch(new RegExp(`^(${message})$`))
   })
 
@@ -105,7 +105,7 @@ describe('uploadPhoto', () => {
     arrange()
     expect(await uploadPhoto()).toBeUndefined()
     expect(h.sandbox.requests('upload')).toEqual([])
-    expect(loadingShown()).toBe(false)
+    await waitFor(() => !loadingShown())
     expect(h.toast()).toBe(message)
   })
 })

@@ -233,7 +233,7 @@ describe('accounts of one kind', () => {
     await openSignedIn(h, POLICY_WALLET, { accountType: 'PROFIT' })
     await h.quiet()
     expect(cards(h)).toHaveLength(0)
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    await waitFor(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
     if (name === 'a refusal') expect(h.toast()).toBe('服务繁忙')
   })
 

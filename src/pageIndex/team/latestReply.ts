@@ -1,13 +1,13 @@
 // Loads that the same page may send again before the last one answered (a tab, a date): only
 // the reply to the latest one is applied.
+import { latest } from '@/common/latest'
+
 export class LatestReply {
-  private sent = 0
+  private readonly loads = latest()
 
   /** The value, or undefined when a later load was started meanwhile. */
-  async take<T>(load: Promise<T>): Promise<T | undefined> {
-    const mine = ++this.sent
-    const value = await load
-    return mine === this.sent ? value : undefined
+  take<T>(load: Promise<T>): Promise<T | undefined> {
+    return this.loads.run(() => load)
   }
 }
 

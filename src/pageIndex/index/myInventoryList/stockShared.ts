@@ -2,6 +2,7 @@
 // a form row, a latest-request ticket and the reading of list replies of plain texts.
 import { isRecord } from '@/common/replyKinds'
 import type { PageShape } from '@/common/pagedList'
+import { latest } from '@/common/latest'
 
 /** the label of a policy-type code on the conversion page's tabs; other codes have none */
 export const POLICY_TYPE_LABELS: Record<string, string> = {
@@ -47,14 +48,14 @@ export const snRecordPage: PageShape<string> = {
 
 /** Tickets for requests that may be sent again before the last reply came: only the latest counts. */
 export class Latest {
-  private last = 0
+  private readonly tickets = latest()
   /** a ticket for the request about to go */
   take(): number {
-    return ++this.last
+    return this.tickets.next()
   }
   /** true while no later request was sent */
   holds(ticket: number): boolean {
-    return ticket === this.last
+    return this.tickets.current(ticket)
   }
 }
 

@@ -116,5 +116,6 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // bundled up front, so that a first start does not reload while it discovers them
   optimizeDeps: { include: ['vue', 'vant', 'vant/es/toast/style/index', 'vant/es/dialog/style/index'] },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  // a browser without module preloading fetches each chunk when it is imported instead
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },
 })

@@ -129,6 +129,11 @@ const IN_PAGE = `
   }
   window.__append = async (held) => {
     const body = document.querySelector('.pf-page[data-route="${NOTICE}"] .pf-body')
+    // scrolled down to just above the end first, as an agent gets there: the jump over the
+    // rows above is not the append
+    body.scrollTop = body.scrollHeight - body.clientHeight - 120
+    await window.__painted()
+    await window.__painted()
     const start = performance.now()
     body.scrollTop = body.scrollHeight
     body.dispatchEvent(new Event('scroll'))

@@ -1,6 +1,7 @@
 // Entry module: gives every page the catalogue and the helpers, then starts the App.
 import type { Component } from 'vue'
 import { startApp } from '@/platform/app'
+import { preloadDialog } from '@/platform/feedback'
 import './theme.css'
 import './layout.css'
 import api from '@/common/api'
@@ -59,6 +60,7 @@ export function start(el: string | Element = '#app') {
     },
   }).then((app) => {
     loadLater().catch(() => undefined)
+    preloadDialog()
     return app
   })
 }

@@ -1,5 +1,7 @@
 // Finds the page component of a route at src/<route>.vue, each in its own chunk.
 import { defineComponent, h, type Component } from 'vue'
+// the rest of the icon font, for every page after the first screen
+import './iconFontLater.css'
 
 const pages = import.meta.glob([
   './pages/**/*.vue',

@@ -19,14 +19,35 @@ describe('the icon font cut to the icons in use', () => {
     for (const name of ['qq', 'weibo', 'wechat-moments']) expect(used, name).not.toContain(name)
   })
 
-  it('drops the rules of the other icons and makes the font smaller', async () => {
-    const cut = await subsetIconCss(iconCss, root)
+  it('drops the rules of the other icons, and splits the rest between the first screen and later', async () => {
+    const { css, later } = await subsetIconCss(iconCss, root)
     const rule = (name: string) => new RegExp(`\\.van-icon-${name}:before\\{content:"\\\\[0-9a-f]+"\\}`)
-    expect(cut).toMatch(rule('phone-o'))
     expect(iconCss).toMatch(rule('qq'))
-    expect(cut).not.toContain('.van-icon-qq:before')
-    const font = (css: string) => /base64,([A-Za-z0-9+/=]+)/.exec(css)![1].length
-    expect(font(cut)).toBeLessThan(font(iconCss) / 2)
+    for (const part of [css, later]) expect(part).not.toContain('.van-icon-qq:before')
+    // the password eye and the toast's tick come with the first screen, the scanner's icon later
+    for (const name of ['eye-o', 'closed-eye', 'success']) expect(css).toMatch(rule(name))
+    expect(css).not.toMatch(rule('scan'))
+    expect(later).toMatch(rule('scan'))
+
+    // every glyph kept is drawn by the font face of its own part
+    const faces = (part: string) => [...part.matchAll(/@font-face\{[^}]*\}/g)].map((m) => m[0])
+    const ranges = (part: string) =>
+      new Set(
+        faces(part).flatMap((face) =>
+          /unicode-range:([^;}]*)/
+            .exec(face)![1]
+            .split(',')
+            .map((u) => u.slice(2).toLowerCase()),
+        ),
+      )
+    for (const part of [css, later]) {
+      expect(faces(part)).toHaveLength(1)
+      const points = ranges(part)
+      for (const m of part.matchAll(/:before\{content:"\\([0-9a-f]+)"\}/g)) expect(points, m[0]).toContain(m[1])
+    }
+    const font = (part: string) => /base64,([A-Za-z0-9+/=]+)/.exec(part)![1].length
+    expect(font(css) + font(later)).toBeLessThan(font(iconCss) / 2)
+    expect(font(css)).toBeLessThan(font(later))
   })
 })
 

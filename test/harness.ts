@@ -56,20 +56,24 @@ export async function swipe(el: Element, dx: number, settle: () => Promise<void>
   await settle()
 }
 
-// Vant's pickers live in pop-ups teleported to the body: the shown one is the last one visible
-function shownPicker(selector: string): HTMLElement {
-  const all = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) => {
-    for (let node: HTMLElement | null = el; node; node = node.parentElement) if (node.style?.display === 'none') return false
-    return true
-  })
-  const picker = all[all.length - 1]
-  if (!picker) throw new Error(`no ${selector} is shown`)
-  return picker
+// Vant's pickers live in pop-ups teleported to the body: the shown one is the last one visible.
+// A field fetches its pickers when it first opens, so they are waited for.
+function shownPicker(selector: string): Promise<HTMLElement> {
+  return waitFor(
+    () => {
+      const all = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) => {
+        for (let node: HTMLElement | null = el; node; node = node.parentElement) if (node.style?.display === 'none') return false
+        return true
+      })
+      return all[all.length - 1]
+    },
+    { message: `no ${selector} is shown` },
+  )
 }
 
 /** The texts of each column of the Vant picker shown (list, date, month, area). */
-export function pickerColumns(): string[][] {
-  const picker = shownPicker('.van-picker')
+export async function pickerColumns(): Promise<string[][]> {
+  const picker = await shownPicker('.van-picker')
   return Array.from(picker.querySelectorAll('.van-picker-column')).map((column) =>
     Array.from(column.querySelectorAll('.van-picker-column__item')).map((item) => item.textContent?.trim() ?? ''),
   )
@@ -92,7 +96,7 @@ export interface Picking {
 export function picking(settle: () => Promise<void>): Picking {
   return {
     async pick(text, column = 0) {
-      const columns = shownPicker('.van-picker').querySelectorAll('.van-picker-column')
+      const columns = (await shownPicker('.van-picker')).querySelectorAll('.van-picker-column')
       const item = Array.from(columns[column]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? []).find(
         (el) => el.textContent?.trim() === text,
       )
@@ -101,15 +105,15 @@ export function picking(settle: () => Promise<void>): Picking {
       await settle()
     },
     async confirm() {
-      shownPicker('.van-picker').querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      ;(await shownPicker('.van-picker')).querySelector<HTMLElement>('.van-picker__confirm')!.click()
       await settle()
     },
     async cancel() {
-      shownPicker('.van-picker').querySelector<HTMLElement>('.van-picker__cancel')!.click()
+      ;(await shownPicker('.van-picker')).querySelector<HTMLElement>('.van-picker__cancel')!.click()
       await settle()
     },
     async pickDay(day) {
-      const calendar = shownPicker('.van-calendar')
+      const calendar = await shownPicker('.van-calendar')
       const cell = Array.from(calendar.querySelectorAll<HTMLElement>('.van-calendar__day')).find(
         (el) => !el.classList.contains('van-calendar__day--disabled') && el.textContent?.trim().startsWith(String(day)),
       )
@@ -118,7 +122,7 @@ export function picking(settle: () => Promise<void>): Picking {
       await settle()
     },
     async confirmCalendar() {
-      shownPicker('.van-calendar').querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+      ;(await shownPicker('.van-calendar')).querySelector<HTMLElement>('.van-calendar__confirm')!.click()
       await settle()
     },
   }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { listPage, pagedList, plainList, recordPage, type PageShape, type PagedListOptions } from '@/common/pagedList'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import pagedRows from '@/components/pagedRows'
+import { listPage, pagedList, plainList, recordPage, type PageShape, type PagedList, type PagedListOptions } from '@/common/pagedList'
 import type { ApiCall } from '@/common/api'
 import type { ApiName } from '@/common/apiTable'
 import type { Envelope } from '@/common/request'
@@ -147,5 +150,60 @@ describe('paging rules', () => {
     expect(list.finished).toBe(false)
     await list.next(fetch)
     expect({ ids: list.rows.map((r) => r.id), finished: list.finished }).toEqual({ ids: [3], finished: true })
+  })
+})
+
+describe('pagedRows: a list drawn a page at a time', () => {
+  // a page with a paged list; every row drawn is counted
+  function countedList() {
+    const drawn: number[] = []
+    const page = defineComponent({
+      components: { pagedRows },
+      data: () => ({ list: pagedList<Row & { picked?: boolean }>({ pageField: 'currentPage', shape: recordPage }) }),
+      render() {
+        return h(
+          pagedRows,
+          { list: this.list },
+          {
+            default: ({ row, index }: { row: Row & { picked?: boolean }; index: number }) => {
+              drawn.push(row.id)
+              return h('p', { class: row.picked ? 'row picked' : 'row' }, `${index}:${row.id}`)
+            },
+          },
+        )
+      },
+    })
+    const wrapper = mount(page)
+    const texts = () => wrapper.findAll('p').map((p) => p.text())
+    return { wrapper, drawn, texts, list: (wrapper.vm as unknown as { list: PagedList<Row & { picked?: boolean }> }).list }
+  }
+  const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+
+  it('draws a page that comes without drawing the pages above again, each row with its place', async () => {
+    const { drawn, texts, list } = countedList()
+    const { fetch } = server(records(ids(1, 25), 100), records(ids(26, 10), 100))
+    await list.next(fetch)
+    await nextTick()
+    expect(drawn).toHaveLength(25)
+    await list.next(fetch)
+    await nextTick()
+    expect(drawn.slice(25)).toEqual(ids(26, 10))
+    expect(texts()).toEqual(ids(1, 35).map((id) => `${id - 1}:${id}`))
+  })
+
+  it('draws again only the page whose row changed, and starts over empty on a reload', async () => {
+    const { wrapper, drawn, texts, list } = countedList()
+    const { fetch } = server(records(ids(1, 10), 30), records(ids(11, 10), 30), records([7], 1))
+    await list.next(fetch)
+    await list.next(fetch)
+    await nextTick()
+    drawn.length = 0
+    list.rows[12].picked = true
+    await nextTick()
+    expect(drawn).toEqual(ids(11, 10))
+    expect(wrapper.findAll('.picked').map((p) => p.text())).toEqual(['12:13'])
+    await list.reload(fetch)
+    await nextTick()
+    expect(texts()).toEqual(['0:7'])
   })
 })

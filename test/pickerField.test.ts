@@ -48,7 +48,7 @@ describe('pickerField', () => {
   it('list: a tap opens it, the pick is confirmed with its value, option and position', async () => {
     const w = await field({ kind: 'list', columns: ['甲', '乙', '丙'], value: '甲' })
     expect(w.emitted('open')).toHaveLength(1)
-    expect(pickerColumns()).toEqual([['甲', '乙', '丙']])
+    expect(await pickerColumns()).toEqual([['甲', '乙', '丙']])
     await picker.pick('乙')
     await picker.confirm()
     expect(w.emitted('confirm')?.[0]).toEqual(['乙', { text: '乙', value: '乙' }, 1])
@@ -74,7 +74,7 @@ describe('pickerField', () => {
     ['month', '2026-03', '2026-03', 2],
   ] as const)('%s: confirms the day or month shown as its text', async (kind, value, text, columns) => {
     const w = await field({ kind, value, minDate: new Date(2020, 0, 1), maxDate: new Date(2030, 11, 31) })
-    expect(pickerColumns()).toHaveLength(columns)
+    expect(await pickerColumns()).toHaveLength(columns)
     await picker.confirm()
     expect(w.emitted('confirm')?.[0]).toEqual([text])
   })
@@ -83,7 +83,7 @@ describe('pickerField', () => {
     const w = await field({ kind: 'area', columns: REGIONS })
     await picker.pick('江苏', 0)
     await picker.pick('苏州', 1)
-    expect(pickerColumns()).toEqual([
+    expect(await pickerColumns()).toEqual([
       ['浙江', '江苏'],
       ['南京', '苏州'],
       ['姑苏', '吴中'],

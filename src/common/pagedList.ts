@@ -53,6 +53,8 @@ export interface PagedListOptions<Row> {
 
 export class PagedList<Row = Record<string, unknown>> {
   rows: Row[] = []
+  /** the same rows as they came, a page each: pagedRows draws only the page that came last */
+  pages: Row[][] = []
   /** the page asked for next */
   page = 1
   total = 0
@@ -89,6 +91,7 @@ export class PagedList<Row = Record<string, unknown>> {
     this.options.onPage?.(body.data)
     const rows = (shape as PageShape<Row>).rows(body.data)
     this.rows = replace ? rows : [...this.rows, ...rows]
+    this.pages = replace ? [rows] : [...this.pages, rows]
     this.page += 1
     this.loaded = true
     this.total = shape.total ? shape.total(body.data) : this.rows.length
@@ -105,6 +108,7 @@ export class PagedList<Row = Record<string, unknown>> {
   reset(): void {
     this.generation += 1
     this.rows = []
+    this.pages = []
     this.page = 1
     this.total = 0
     this.finished = false

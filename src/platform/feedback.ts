@@ -1,9 +1,29 @@
 // Toasts, the masked loading overlay and modal dialogs. The overlay and a toast share one
 // indicator: a toast shown while the overlay is up takes its place, and hiding the overlay
 // afterwards leaves that toast alone.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+
+type Dialogs = typeof import('./dialog')
+let dialogs: Dialogs | undefined
+let loadingDialogs: Promise<Dialogs> | undefined
+
+/** The dialog module, fetched once; a failed fetch is tried again by the next dialog. */
+function loadDialogs(): Promise<Dialogs> {
+  loadingDialogs ??= import('./dialog').then(
+    (module) => (dialogs = module),
+    (error: unknown) => {
+      loadingDialogs = undefined
+      throw error
+    },
+  )
+  return loadingDialogs
+}
+
+/** Fetches the dialog ahead of its first use, so that it shows at once, and offline too. */
+export function preloadDialog(): void {
+  loadDialogs().catch(() => undefined)
+}
 
 export const DEFAULT_TOAST_DURATION = 1500
 
@@ -91,7 +111,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
         },
       }
       openModal = mine
-      ask(options, showCancel).then(mine.answer)
+      ask(options, showCancel, () => openModal === mine).then(mine.answer)
     })
   const result = modalQueue.then(run)
   modalQueue = result.catch(() => undefined)
@@ -106,29 +126,41 @@ export function backPressedOnModal(): boolean {
   const open = openModal
   if (!open) return false
   if (open.cancelsOnBack) {
-    closeDialog()
+    dialogs?.closeDialog()
     open.answer({ confirm: false, cancel: true })
   }
   return true
 }
 
-function ask(options: ModalOptions, showCancel: boolean): Promise<ModalResult> {
-  return showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: showCancel,
-    cancelButtonText: options.cancelText ?? '取消',
-    cancelButtonColor: options.cancelColor ?? '#000000',
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#576B95',
-    allowHtml: false,
-    messageAlign: 'center',
-    // the app answers Back itself (backPressedOnModal): closed by the browser, a dialog never answers
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+async function ask(options: ModalOptions, showCancel: boolean, wanted: () => boolean): Promise<ModalResult> {
+  const cancelled = { confirm: false, cancel: true }
+  let module: Dialogs
+  try {
+    module = dialogs ?? (await loadDialogs())
+  } catch {
+    // the dialog could not be fetched: nothing was agreed to
+    return cancelled
+  }
+  // answered or cleared away while the dialog was on its way
+  if (!wanted()) return cancelled
+  return module
+    .showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: showCancel,
+      cancelButtonText: options.cancelText ?? '取消',
+      cancelButtonColor: options.cancelColor ?? '#000000',
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor ?? '#576B95',
+      allowHtml: false,
+      messageAlign: 'center',
+      // the app answers Back itself (backPressedOnModal): closed by the browser, a dialog never answers
+      closeOnPopstate: false,
+    })
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => cancelled,
+    )
 }
 
 /** The system's own confirm dialog: its own title and its two buttons. */
@@ -140,7 +172,7 @@ export function showSystemConfirm(message: string): Promise<ModalResult> {
 export function resetFeedback(): void {
   indicator = null
   closeToast(true)
-  closeDialog()
+  dialogs?.closeDialog()
   openModal = null
   modalQueue = Promise.resolve()
 }

@@ -137,7 +137,8 @@ const IN_PAGE = `
     const start = performance.now()
     body.scrollTop = body.scrollHeight
     body.dispatchEvent(new Event('scroll'))
-    await window.__until(() => document.querySelectorAll('.notice-card').length >= held + 10)
+    const cards = document.getElementsByClassName('notice-card')
+    await window.__until(() => cards.length >= held + 10)
     await window.__painted()
     return performance.now() - start
   }
@@ -222,8 +223,8 @@ function notices(from: number, count: number) {
   }))
 }
 
-/** one more page of 10 notices appended to a list that holds `held` of them */
-async function append(held: number): Promise<number> {
+/** three more pages of 10 notices appended one after another to a list that holds `held` of them */
+async function append(held: number): Promise<number[]> {
   server.sandbox.script('getMessageList', {
     envelope: (ctx) => {
       const page = Number(ctx.params.currentPage ?? 1)
@@ -236,10 +237,20 @@ async function append(held: number): Promise<number> {
   await timedTap(page, `${shown(HOME)} .home-notice`, NOTICE)
   await page.waitForFunction(`document.querySelectorAll('.notice-card').length === ${held}`)
   await page.waitForLoadState('networkidle')
-  const time = await profiled(cdp, `an append to ${held} rows`, async () => (await page.evaluate(`window.__append(${held})`)) as number, page)
+  const times: number[] = []
+  for (let more = 0; more < 3; more++) {
+    const time = await profiled(
+      cdp,
+      `an append to ${held + more * 10} rows`,
+      async () => (await page.evaluate(`window.__append(${held + more * 10})`)) as number,
+      page,
+    )
+    times.push(time)
+    await page.waitForLoadState('networkidle')
+  }
   await context.close()
   server.sandbox.unscript('getMessageList')
-  return time
+  return times
 }
 
 async function repeat<T>(runs: number, task: () => Promise<T>): Promise<T[]> {
@@ -270,8 +281,8 @@ try {
   const short: number[] = []
   const long: number[] = []
   for (let i = 0; i < RUNS; i++) {
-    short.push(await append(10))
-    long.push(await append(500))
+    short.push(...(await append(10)))
+    long.push(...(await append(500)))
   }
   const ratio = median(long) / median(short)
   console.log(`\npage opens at ${SLOWDOWN}x CPU slowdown, ${RUNS} runs each (median, lowest–highest), sandbox on this machine`)
@@ -290,8 +301,8 @@ try {
     opens.map((o) => o[1]),
     '',
   )
-  row('append 10 rows to a list of 10', short, '')
-  row('append 10 rows to a list of 500', long, '')
+  row('append 10 rows to a list of 10 (to 30)', short, '')
+  row('append 10 rows to a list of 500 (to 520)', long, '')
   console.log(`${'ratio 500 / 10'.padEnd(44)} ${ratio.toFixed(2).padStart(6)}${' '.repeat(19)}≤ 1.2`)
 } finally {
   await browser.close()

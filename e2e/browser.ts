@@ -30,8 +30,9 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
-/** the phone every page is shown on */
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true }
+/** the phone every page is shown on; E2E_WIDTH=375 shows them on a narrower one */
+const WIDTH = Number(process.env.E2E_WIDTH) || 390
+export const PHONE = { viewport: { width: WIDTH, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true }
 
 /** Fails early when there is no build to serve. */
 export function needBuild(): void {

@@ -77,6 +77,8 @@ describe('content security policy', () => {
   it('blocks inline script and foreign hosts; lets WebAssembly and Vant icons work', async () => {
     const page = await e2e.open()
     await waitForRoute(page, 'pages/login/login')
+    // the icon font comes in two faces: the first screen's glyphs, and the others after it
+    await page.waitForFunction(() => [...document.fonts].filter((f) => f.family.includes('vant-icon')).length === 2)
     const seen = await page.evaluate(async () => {
       const violations: string[] = []
       document.addEventListener('securitypolicyviolation', (e) => violations.push(e.violatedDirective))
@@ -92,12 +94,21 @@ describe('content security policy', () => {
         () => 'compiled',
         () => 'blocked',
       )
-      await document.fonts.ready
-      const icons = [...document.fonts].filter((f) => f.family.includes('vant-icon')).map((f) => f.status)
+      // each face asked for, as when a glyph of its own is first drawn
+      const icons = await Promise.all(
+        [...document.fonts]
+          .filter((f) => f.family.includes('vant-icon'))
+          .map((f) =>
+            f.load().then(
+              () => f.status,
+              () => 'error',
+            ),
+          ),
+      )
       await new Promise((r) => setTimeout(r, 100))
       return { inline: (window as { __inlineRan?: number }).__inlineRan ?? 'blocked', foreign, wasm, icons, violations }
     })
-    expect(seen).toMatchObject({ inline: 'blocked', foreign: 'blocked', wasm: 'compiled', icons: ['loaded'] })
+    expect(seen).toMatchObject({ inline: 'blocked', foreign: 'blocked', wasm: 'compiled', icons: ['loaded', 'loaded'] })
     expect(seen.violations).toEqual(expect.arrayContaining(['script-src-elem', 'connect-src']))
     await page.context().close()
   })

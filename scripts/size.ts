@@ -85,9 +85,9 @@ if (ratio > 1) failures.push(`the first screen is heavier than the bare page (${
 if (first.total / 1024 > FIRST_SCREEN_BUDGET_KB) failures.push(`the first screen is over ${FIRST_SCREEN_BUDGET_KB} KB`)
 
 // fetched once after the first screen, with the first page that comes after it
-const LATER = ['src/common/apiTable.ts', 'src/tabIcons.ts', 'src/pageLoader.ts']
+const LATER = ['src/common/apiTable.ts', 'src/tabIcons.ts', 'src/pageLoader.ts', 'src/platform/dialog.ts']
 const later = weigh(dist, filesOf(app, LATER, firstFiles))
-console.log(`after the first screen, once: catalogue paths, tab pictures, page loader: ${kb(later.total)} KB`)
+console.log(`after the first screen, once: catalogue paths, tab pictures, page loader with the other icons, dialog: ${kb(later.total)} KB`)
 
 // a page pays for what the first screen does not have already
 const rows = routeNames

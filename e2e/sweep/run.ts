@@ -37,6 +37,8 @@ export interface Cell {
   problems: Problem[]
   details: string[]
   ms: number
+  /** the cell stopped before its fault was put on */
+  unreached?: boolean
 }
 
 // watches the page from its first script on: policy violations and success toasts
@@ -146,6 +148,8 @@ async function runCell(browser: Browser, server: { url: string; sandbox: Sandbox
     details.push(`${PROBLEMS[p]}: ${text}`)
   }
   server.sandbox.reset()
+  // whether the fault was put on; a step before it that fails says nothing of the page under the fault
+  let faulted = false
   const context = await browser.newContext(PHONE)
   try {
     if (fault.hangs) await context.clock.install()
@@ -168,6 +172,7 @@ async function runCell(browser: Browser, server: { url: string; sandbox: Sandbox
       }
       await page.evaluate(() => ((window as unknown as { __sweep: Probe }).__sweep.success = false))
 
+      faulted = true
       fault.apply(server.sandbox, process.env.SWEEP_FUNCTION || undefined)
       await row.open(s)
       if (fault.hangs) {
@@ -216,7 +221,7 @@ async function runCell(browser: Browser, server: { url: string; sandbox: Sandbox
   } finally {
     await context.close().catch(() => undefined)
   }
-  return { page: row.name, fault: fault.name, problems: [...problems], details, ms: Date.now() - started }
+  return { page: row.name, fault: fault.name, problems: [...problems], details, ms: Date.now() - started, unreached: !faulted }
 }
 
 const matches = (filter: string | undefined, name: string) => !filter || filter.split(',').some((f) => name.includes(f.trim()))
@@ -250,7 +255,9 @@ export async function runSweep(options: { workers?: number; log?: (line: string)
         const server = await serveApp(0)
         try {
           for (let job = queue.shift(); job; job = queue.shift()) {
-            const cell = await runCell(browser, server, job.row, job.fault)
+            let cell = await runCell(browser, server, job.row, job.fault)
+            // the steps with the server sound ran out of time on a busy machine: once more
+            if (cell.unreached) cell = await runCell(browser, server, job.row, job.fault)
             cells.push(cell)
             options.log?.(
               `${cell.problems.length ? 'BAD' : 'ok '} ${cell.page} × ${cell.fault} (${cell.ms} ms)${cell.details.length ? ` — ${cell.details.join('; ')}` : ''}`,

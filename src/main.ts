@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import { startApp } from '@/platform/app'
 import { preloadDialog } from '@/platform/feedback'
+import { loadOnce } from '@/platform/loadOnce'
 import './theme.css'
 import './layout.css'
 import api from '@/common/api'
@@ -21,18 +22,8 @@ const ROOT_PAGES: Record<string, () => Promise<{ default: Component }>> = {
   'pages/mine/mine': () => import('./pages/mine/mine.vue'),
 }
 
-let later: Promise<unknown> | undefined
-
-function loadLater(): Promise<unknown> {
-  // a failed fetch is tried again by the next page
-  later ??= Promise.all([loadCatalogue(), import('./tabIcons').then((m) => m.fillTabIcons(tabBar)), import('./pageLoader')]).catch(
-    (error: unknown) => {
-      later = undefined
-      throw error
-    },
-  )
-  return later
-}
+// a failed fetch is tried again by the next page
+const loadLater = loadOnce(() => Promise.all([loadCatalogue(), import('./tabIcons').then((m) => m.fillTabIcons(tabBar)), import('./pageLoader')]))
 
 async function loadPage(route: string): Promise<Component> {
   if (route === appConfig.entry) return (await ROOT_PAGES[route]()).default

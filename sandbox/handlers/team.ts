@@ -50,44 +50,27 @@ function ownMember(agentNo: string | null, memberNo: unknown) {
   return m && m.parentNo === agentNo ? m : undefined
 }
 
-const basicOf = (a: TeamAccountRecord) => {
-  const {
-    id,
-    merName,
-    idCardNo,
-    mobileNo,
-    bankNo,
-    bankMobile,
-    idCardFront,
-    idCardBack,
-    registeredAddress,
-    province,
-    city,
-    area,
-    provinceName,
-    cityName,
-    areaName,
-    webStatus,
-  } = a
-  return {
-    id,
-    merName,
-    idCardNo,
-    mobileNo,
-    bankNo,
-    bankMobile,
-    idCardFront,
-    idCardBack,
-    registeredAddress,
-    province,
-    city,
-    area,
-    provinceName,
-    cityName,
-    areaName,
-    webStatus,
-  }
-}
+const BASIC_FIELDS = [
+  'id',
+  'merName',
+  'idCardNo',
+  'mobileNo',
+  'bankNo',
+  'bankMobile',
+  'idCardFront',
+  'idCardBack',
+  'registeredAddress',
+  'province',
+  'city',
+  'area',
+  'provinceName',
+  'cityName',
+  'areaName',
+  'webStatus',
+] as const
+
+const basicOf = (a: TeamAccountRecord) =>
+  Object.fromEntries(BASIC_FIELDS.map((field) => [field, a[field]])) as Pick<TeamAccountRecord, (typeof BASIC_FIELDS)[number]>
 
 function areaNames(codes: string[]): Array<string | null> {
   let level: typeof AREA_TREE | undefined = AREA_TREE

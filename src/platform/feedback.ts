@@ -3,22 +3,10 @@
 // afterwards leaves that toast alone.
 import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style/index'
+import { loadOnce } from './loadOnce'
 
 type Dialogs = typeof import('./dialog')
-let dialogs: Dialogs | undefined
-let loadingDialogs: Promise<Dialogs> | undefined
-
-/** The dialog module, fetched once; a failed fetch is tried again by the next dialog. */
-function loadDialogs(): Promise<Dialogs> {
-  loadingDialogs ??= import('./dialog').then(
-    (module) => (dialogs = module),
-    (error: unknown) => {
-      loadingDialogs = undefined
-      throw error
-    },
-  )
-  return loadingDialogs
-}
+const loadDialogs = loadOnce<Dialogs>(() => import('./dialog'))
 
 /** Fetches the dialog ahead of its first use, so that it shows at once, and offline too. */
 export function preloadDialog(): void {
@@ -126,7 +114,7 @@ export function backPressedOnModal(): boolean {
   const open = openModal
   if (!open) return false
   if (open.cancelsOnBack) {
-    dialogs?.closeDialog()
+    loadDialogs.value?.closeDialog()
     open.answer({ confirm: false, cancel: true })
   }
   return true
@@ -136,7 +124,7 @@ async function ask(options: ModalOptions, showCancel: boolean, wanted: () => boo
   const cancelled = { confirm: false, cancel: true }
   let module: Dialogs
   try {
-    module = dialogs ?? (await loadDialogs())
+    module = loadDialogs.value ?? (await loadDialogs())
   } catch {
     // the dialog could not be fetched: nothing was agreed to
     return cancelled
@@ -172,7 +160,7 @@ export function showSystemConfirm(message: string): Promise<ModalResult> {
 export function resetFeedback(): void {
   indicator = null
   closeToast(true)
-  dialogs?.closeDialog()
+  loadDialogs.value?.closeDialog()
   openModal = null
   modalQueue = Promise.resolve()
 }

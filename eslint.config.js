@@ -52,5 +52,29 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // a page's moves are its own (this.$open, this.$back, open(this, ...)): the platform's unbound
+    // forms would run whatever page is on top, so pages and their parts never call them
+    files: ['src/pages/**', 'src/pageIndex/**', 'src/pageMy/**', 'src/pageShop/**', 'src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform',
+              importNames: ['navigateTo', 'navigateBack', 'redirectTo', 'reLaunch', 'switchTab', 'navigateFrom'],
+              message: 'move from the page: this.$open, this.$back, or open(this, ...) and back(this, ...) of @/common/nav',
+            },
+            {
+              name: '@/common/nav',
+              importNames: ['appOpen'],
+              message: "appOpen is the app's own move (the start address); a page opens with this.$open",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

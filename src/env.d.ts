@@ -1,14 +1,20 @@
 /// <reference types="vite/client" />
 import type api from '@/common/api'
 import type { noMultipleClicks } from '@/common/appUtils'
-import type { $showModel, $showMsg } from '@/common/messages'
+import type { $showMsg } from '@/common/messages'
+import type { OpenMode, PageQuery } from '@/common/nav'
+import type { Route } from '@/routes'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $api: typeof api
     $noMultipleClicks: typeof noMultipleClicks
     $showMsg: typeof $showMsg
-    $showModel: typeof $showModel
+    $showModel: (text?: string, callback?: unknown) => Promise<void>
+    /** opens a route from this page: dropped unless the page is on top with no other move on its way */
+    $open: (route: Route, query?: PageQuery, mode?: OpenMode) => Promise<void>
+    /** goes back from this page, under the same rule */
+    $back: (delta?: number) => Promise<void>
   }
   interface ComponentCustomOptions {
     onLoad?(query: Record<string, string>): void

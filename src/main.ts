@@ -1,5 +1,5 @@
 // Entry module: gives every page the catalogue and the helpers, then starts the App.
-import type { Component } from 'vue'
+import type { Component, ComponentPublicInstance } from 'vue'
 import { startApp } from '@/platform/app'
 import { preloadDialog } from '@/platform/feedback'
 import { loadOnce } from '@/platform/loadOnce'
@@ -9,6 +9,8 @@ import api from '@/common/api'
 import { loadCatalogue } from '@/common/apiPaths'
 import { noMultipleClicks } from '@/common/appUtils'
 import { $showModel, $showMsg } from '@/common/messages'
+import { back, open, type OpenMode, type PageQuery } from '@/common/nav'
+import type { Route } from '@/routes'
 import { App } from './App'
 import { appConfig, routes, tabBar } from './routes'
 
@@ -46,7 +48,16 @@ export function start(el: string | Element = '#app') {
       app.config.globalProperties.$api = api
       app.config.globalProperties.$noMultipleClicks = noMultipleClicks
       app.config.globalProperties.$showMsg = $showMsg
-      app.config.globalProperties.$showModel = $showModel
+      // bound to the page (or component) that calls them: its moves are the page's own
+      app.config.globalProperties.$showModel = function (this: ComponentPublicInstance, text?: string, callback?: unknown) {
+        return $showModel(text, callback, this)
+      }
+      app.config.globalProperties.$open = function (this: ComponentPublicInstance, route: Route, query?: PageQuery, mode?: OpenMode) {
+        return open(this, route, query, mode)
+      }
+      app.config.globalProperties.$back = function (this: ComponentPublicInstance, delta?: number) {
+        return back(this, delta)
+      }
       Object.assign(globalThis, { $showMsg, $showModel })
     },
   }).then((app) => {

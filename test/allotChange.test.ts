@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { open } from '@/common/nav'
+import { appOpen } from '@/common/nav'
 import { useHarness, waitFor } from './harness'
 import {
   AGENT,
@@ -28,7 +28,7 @@ const sure = () => h.find('.change-sure') as HTMLButtonElement
 
 async function openChange(storage: Record<string, unknown> = {}) {
   await openPage(h, STOCK, {}, storage)
-  await open(ALLOT)
+  await appOpen(ALLOT)
   await h.waitForRoute(ALLOT)
   await h.quiet()
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { open } from '@/common/nav'
+import { appOpen } from '@/common/nav'
 import { useHarness, waitFor } from './harness'
 import {
   AGENT,
@@ -34,7 +34,7 @@ const sure = () => h.find('.allot-sure') as HTMLButtonElement
 /** the allotment page on top of the stock page */
 async function openAllot(storage: Record<string, unknown> = {}) {
   await openPage(h, STOCK, {}, storage)
-  await open(TERMINAL_ALLOT)
+  await appOpen(TERMINAL_ALLOT)
   await h.waitForRoute(TERMINAL_ALLOT)
   await h.quiet()
 }
@@ -224,7 +224,7 @@ describe('terminal chooser', () => {
 
   async function openChooser() {
     await openPage(h, STOCK)
-    await open(CHOOSE_TERMINAL, { id: 'P101', type: '1' })
+    await appOpen(CHOOSE_TERMINAL, { id: 'P101', type: '1' })
     await h.waitForRoute(CHOOSE_TERMINAL)
     await waitFor(() => boxes().length === 20)
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { open } from '@/common/nav'
+import { appOpen } from '@/common/nav'
 import { scanner } from '@/platform/scanner'
 import { useHarness, waitFor } from './harness'
 import {
@@ -33,7 +33,7 @@ const counts = () => h.sandbox.requests('getCount')
 
 async function openBatch(storage: Record<string, unknown> = {}) {
   await openPage(h, STOCK, {}, storage)
-  await open(BATCH)
+  await appOpen(BATCH)
   await h.waitForRoute(BATCH)
   await h.quiet()
 }

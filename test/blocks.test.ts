@@ -1,7 +1,7 @@
 // The small building blocks: reply kinds and the reply road, hand-overs, steps.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fitsKind } from '@/common/replyCheck'
-import { okData, okReply, toastThenGo } from '@/common/reply'
+import { okData, okReply } from '@/common/reply'
 import { forget, forgetOnUnload, handOver, receive, STORED_LIMIT } from '@/common/handOver'
 import { stepAfter, stepsFromQuery, stepsToDo } from '@/common/steps'
 import type { DataKind } from '@/common/apiTypes'
@@ -79,28 +79,6 @@ describe('okReply', () => {
     const loading = vi.spyOn(platform, 'showLoading')
     await okReply(answered({ code: '1' }), { loading: true })
     expect(loading).toHaveBeenCalledWith({ mask: true })
-  })
-})
-
-describe('toastThenGo', () => {
-  it('moves on after the delay, and settles only then', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const then = vi.fn()
-    let settled = false
-    void toastThenGo({ text: '提交成功', delay: 1500, then }).then(() => (settled = true))
-    await vi.advanceTimersByTimeAsync(1499)
-    expect([then.mock.calls.length, settled]).toEqual([0, false])
-    await vi.advanceTimersByTimeAsync(1)
-    expect([then.mock.calls.length, settled]).toEqual([1, true])
-  })
-
-  it('drops the move of a page that has closed meanwhile, when the page is given', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const then = vi.fn()
-    const going = toastThenGo({ text: '修改成功', delay: 2000, then, page: {} })
-    await vi.advanceTimersByTimeAsync(2000)
-    await going
-    expect(then).not.toHaveBeenCalled()
   })
 })
 

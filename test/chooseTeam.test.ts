@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { open } from '@/common/nav'
+import { appOpen } from '@/common/nav'
 import { useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
 import { AGENT, CHOOSE_TEAM, FAILURES, STOCK, expectSurvived, openPage, pagedOf, pressSearch, refused, store, stored } from './stockKit'
@@ -13,7 +13,7 @@ const input = () => h.find('.search-input') as HTMLInputElement
 /** the picker opened on top of the stock page, so "确定" has a page to go back to */
 async function openPicker(type?: string) {
   await openPage(h, STOCK)
-  await open(CHOOSE_TEAM, type === undefined ? {} : { type })
+  await appOpen(CHOOSE_TEAM, type === undefined ? {} : { type })
   await h.waitForRoute(CHOOSE_TEAM)
   await h.quiet()
 }
@@ -108,7 +108,7 @@ describe('team-member picker', () => {
 
   it('going back without "确定" leaves an earlier stored row in place', async () => {
     await openPage(h, STOCK, {}, { teamname: { agentNo: 'old' } })
-    await open(CHOOSE_TEAM, { type: 'allot' })
+    await appOpen(CHOOSE_TEAM, { type: 'allot' })
     await h.waitForRoute(CHOOSE_TEAM)
     await waitFor(() => rows().length)
     await h.tap(rows()[0])

@@ -1,5 +1,5 @@
 // Helpers of the merchant, rate-change and withdrawal page tests.
-import { open } from '@/common/nav'
+import { appOpen } from '@/common/nav'
 import type { PageQuery } from '@/common/nav'
 import type { Route } from '@/routes'
 import { waitFor, type Harness } from './harness'
@@ -16,7 +16,7 @@ export const loadingShown = () => Array.from(document.querySelectorAll<HTMLEleme
 /** Signs in (Ag10000001 unless told), opens the route with its query and waits until it is on top. */
 export async function openPage(h: Harness, route: Route, query: PageQuery = {}, signedInAs = 'Ag10000001'): Promise<void> {
   await h.mount({ signedInAs })
-  await open(route, query)
+  await appOpen(route, query)
   await h.waitForRoute(route)
 }
 

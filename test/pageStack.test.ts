@@ -1,7 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h as render, nextTick, type App } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h as render, nextTick, reactive, type App } from 'vue'
 import { startApp, stopApp } from '@/platform/app'
-import { buildUrl, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, stackState, switchTab, topPage } from '@/platform'
+import {
+  addPageLayer,
+  buildUrl,
+  layerWhile,
+  navigateBack,
+  navigateFrom,
+  navigateTo,
+  navigationsSettled,
+  reLaunch,
+  redirectTo,
+  stackState,
+  switchTab,
+  topPage,
+} from '@/platform'
+import { TAP_SETTLE_MS } from '@/platform/pageStack'
+import { toastThenGo } from '@/common/reply'
 import { sleepReal, waitFor } from './harness'
 
 // a page that writes down the hooks the stack calls on it
@@ -45,6 +60,18 @@ const pages: Record<string, ReturnType<typeof recorder>> = {
   't/two': recorder('two'),
 }
 
+// a page whose chunk is on its way until the test lets it come
+const slow: Record<string, { promise: Promise<void>; come: () => void } | undefined> = {}
+function holdChunk(route: string) {
+  let come = () => undefined as void
+  const promise = new Promise<void>((resolve) => (come = resolve))
+  slow[route] = { promise, come }
+  return () => {
+    slow[route] = undefined
+    come()
+  }
+}
+
 let app: App | null = null
 let host: HTMLElement
 
@@ -71,7 +98,10 @@ async function start() {
       ],
     },
     entry: 'p/entry',
-    loadPage: async (route) => pages[route],
+    loadPage: async (route) => {
+      await slow[route]?.promise
+      return pages[route]
+    },
     app: {},
   })
   await settle()
@@ -91,6 +121,8 @@ beforeEach(async () => {
   await start()
 })
 afterEach(() => {
+  vi.useRealTimers()
+  for (const route of Object.keys(slow)) slow[route]?.come()
   if (app) stopApp(app)
   host.remove()
 })
@@ -199,5 +231,121 @@ describe('the page stack', () => {
     await expect(navigateTo('t/one')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
     await expect(navigateTo('p/none')).rejects.toBeTruthy()
     expect(topPage()?.route).toBe('p/entry')
+  })
+})
+
+const routes = () => stackState.stack.map((e) => e.route)
+const vmOf = (route: string) => stackState.stack.find((e) => e.route === route)?.vm
+
+describe('navigation with an owner', () => {
+  it('drops a move of a page that is covered or closed, and runs it while the page is on top', async () => {
+    const entry = vmOf('p/entry')
+    await navigateFrom(entry, { kind: 'navigate', url: 'p/a' })
+    await settle()
+    const a = vmOf('p/a')
+    // the page below asks again, and the closed page asks after Back
+    await navigateFrom(entry, { kind: 'navigate', url: 'p/b' })
+    expect(routes()).toEqual(['p/entry', 'p/a'])
+    await navigateBack()
+    await navigateFrom(a, { kind: 'back' })
+    await navigateFrom(a, { kind: 'redirect', url: 'p/b' })
+    await settle()
+    expect(routes()).toEqual(['p/entry'])
+  })
+
+  it('drops a second move of a page while its first is on its way, chunk loading included', async () => {
+    const entry = vmOf('p/entry')
+    const come = holdChunk('p/a')
+    const first = navigateFrom(entry, { kind: 'navigate', url: 'p/a' })
+    await navigateFrom(entry, { kind: 'navigate', url: 'p/a' })
+    await navigateFrom(entry, { kind: 'navigate', url: 'p/b' })
+    come()
+    await first
+    await settle()
+    expect(routes()).toEqual(['p/entry', 'p/a'])
+  })
+
+  it('holds off taps while a page is on its way and just after it is shown', async () => {
+    await sleepReal(TAP_SETTLE_MS + 20)
+    expect(host.querySelector('[data-shield]')).toBeNull()
+    const come = holdChunk('p/a')
+    const going = navigateFrom(vmOf('p/entry'), { kind: 'navigate', url: 'p/a' })
+    await nextTick()
+    expect(host.querySelector('[data-shield]')).not.toBeNull()
+    come()
+    await going
+    await settle()
+    expect(host.querySelector('[data-shield]')).not.toBeNull()
+    await waitFor(() => host.querySelector('[data-shield]') === null)
+  })
+
+  it('moves on after a success toast only while its page is on top', async () => {
+    await navigateTo('p/a')
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const a = vmOf('p/a')
+    let settled = false
+    const going = toastThenGo({ text: '提交成功', delay: 1500, page: a, then: () => navigateFrom(a, { kind: 'back' }) }).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(1499)
+    expect([routes(), settled]).toEqual([['p/entry', 'p/a'], false])
+    await vi.advanceTimersByTimeAsync(1)
+    await going
+    expect(routes()).toEqual(['p/entry'])
+
+    // the agent opens the page again and leaves it during the wait: the old page's move is dropped
+    await navigateTo('p/a')
+    await vi.advanceTimersByTimeAsync(0)
+    const again = vmOf('p/a')
+    void toastThenGo({ text: '提交成功', delay: 2000, page: again, then: () => navigateFrom(again, { kind: 'back' }) })
+    await navigateTo('p/b')
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(routes()).toEqual(['p/entry', 'p/a', 'p/b'])
+  })
+})
+
+describe('layers over a page', () => {
+  it("closes a page's layers when the page is covered or closed, and only that page's", async () => {
+    const closed: string[] = []
+    addPageLayer(() => closed.push('entry'))
+    await navigateTo('p/a')
+    await settle()
+    expect(closed).toEqual(['entry'])
+    addPageLayer(() => closed.push('a'))
+    await navigateBack()
+    await settle()
+    expect(closed).toEqual(['entry', 'a'])
+  })
+
+  it('Back closes the newest layer and leaves the page where it is', async () => {
+    await navigateTo('p/a')
+    await settle()
+    const closed: string[] = []
+    addPageLayer(() => closed.push('map'))
+    addPageLayer(() => closed.push('preview'))
+    window.history.back()
+    await waitFor(() => closed.length === 1)
+    expect([closed, routes()]).toEqual([['preview'], ['p/entry', 'p/a']])
+    window.history.back()
+    await waitFor(() => closed.length === 2)
+    window.history.back()
+    await waitFor(() => topPage()?.route === 'p/entry')
+    expect(closed).toEqual(['preview', 'map'])
+  })
+
+  it('a pop-up of a component is a layer while it is open', async () => {
+    await navigateTo('p/a')
+    await settle()
+    const popup = { shown: true }
+    const vm = vmOf('p/a')
+    const state = reactive(popup)
+    layerWhile(
+      vm,
+      () => state.shown,
+      () => (state.shown = false),
+    )
+    await navigateTo('p/b')
+    await settle()
+    expect(state.shown).toBe(false)
   })
 })

@@ -6,7 +6,7 @@ import type { Envelope } from '../sandbox/core'
 import { expect } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { handOver } from '@/common/handOver'
-import { open } from '@/common/nav'
+import { appOpen } from '@/common/nav'
 import type { Route } from '@/routes'
 import { demoTeam } from '../sandbox/data/team'
 import { waitFor, type Harness } from './harness'
@@ -40,7 +40,7 @@ export async function openAs(h: Harness, route: Route, query: Record<string, str
   // the policy types and held policies of the policy settings' demo world, not the stock's
   if (!h.sandbox.scripted('getPricePolicyList')) h.sandbox.script('getPricePolicyList', { envelope: { code: '1', message: '', data: POLICY_TYPES } })
   if (!h.sandbox.scripted('productChange')) h.sandbox.script('productChange', { envelope: (ctx) => policyHandlers.productChange!(ctx) as Envelope })
-  await open(route, query)
+  await appOpen(route, query)
   await h.waitForRoute(route)
   await h.quiet()
 }

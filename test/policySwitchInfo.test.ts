@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { open } from '@/common/nav'
+import { appOpen } from '@/common/nav'
 import { useHarness } from './harness'
 
 const h = useHarness()
@@ -9,7 +9,7 @@ const INFO = 'pageMy/switchInfo/switchInfo'
 async function openInfo(neeData?: unknown) {
   await h.mount({ signedInAs: 'Ag10000001', storage: neeData === undefined ? {} : { neeData } })
   await h.waitForRoute('pages/index/index')
-  await open(INFO)
+  await appOpen(INFO)
   await h.waitForRoute(INFO)
 }
 

@@ -1,7 +1,7 @@
 // Helpers of the stock, allotment and activation page tests.
 import { stockHandlers } from '../sandbox/handlers/stock'
 import { expect } from 'vitest'
-import { open } from '@/common/nav'
+import { appOpen } from '@/common/nav'
 import type { Route } from '@/routes'
 import type { PageQuery } from '@/common/nav'
 import { waitFor, type Harness } from './harness'
@@ -40,7 +40,7 @@ export async function openPage(h: Harness, route: Route, query: PageQuery = {}, 
   if (!h.sandbox.scripted('getPricePolicyList'))
     h.sandbox.script('getPricePolicyList', { envelope: (ctx) => stockHandlers.getPricePolicyList!(ctx) as Envelope })
   await h.quiet()
-  await open(route, query)
+  await appOpen(route, query)
   await h.waitForRoute(route)
 }
 

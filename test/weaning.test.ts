@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { open } from '@/common/nav'
+import { appOpen } from '@/common/nav'
 import { useHarness, waitFor } from './harness'
 import { FAULTS, expectFaultShown, openPage, sent } from './merchantKit'
 
@@ -202,7 +202,7 @@ const MEMBER = { agentNo: 'Ag10000011', name: '王磊', mobile: '13811110011' }
 async function openPower(member?: Record<string, unknown>) {
   await openForm()
   if (member) window.localStorage.setItem('teamname', JSON.stringify(member))
-  await open(POWER)
+  await appOpen(POWER)
   await h.waitForRoute(POWER)
   await h.quiet()
 }

@@ -1,7 +1,8 @@
 // Hand-overs between pages through storage: a picker stores its choice and goes back, its
 // opener reads the key when shown again and forgets it when closed. A value too large for the
 // storage stays in memory for the page that reads it.
-import { getStorageSync, navigateBack, onPageUnload, removeStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, onPageUnload, removeStorageSync, setStorageSync } from '@/platform'
+import { back, type PageOwner } from './nav'
 import { isRecord } from './replyKinds'
 
 /**
@@ -72,10 +73,10 @@ export function handOver<K extends HandOverKey>(key: K, value: HandOvers[K]): vo
   }
 }
 
-/** Stores the choice and goes back (one page by default; 0 stays). */
-export async function handBack<K extends HandOverKey>(key: K, value: HandOvers[K], delta = 1): Promise<void> {
+/** Stores the picker page's choice and goes back from it (one page by default; 0 stays). */
+export async function handBack<K extends HandOverKey>(page: PageOwner, key: K, value: HandOvers[K], delta = 1): Promise<void> {
   handOver(key, value)
-  if (delta > 0) await navigateBack(delta)
+  if (delta > 0) await back(page, delta)
 }
 
 /** The value under the key, or undefined when absent or not of the key's shape. */

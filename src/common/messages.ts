@@ -1,5 +1,5 @@
 // The two global message helpers that every page and module may call.
-import { navigateBack, showModal, showToast, type ModalResult } from '@/platform'
+import { navigateFrom, showModal, showToast, topPage, type ModalResult } from '@/platform'
 
 const DEFAULT_TEXT = '数据请求失败！'
 
@@ -10,13 +10,14 @@ export function $showMsg(text: string = DEFAULT_TEXT, duration = 3000): void {
 
 /**
  * A modal with the one button "我知道啦". After the button a function callback gets the
- * dialog's result; an absent or null callback does nothing; any other value goes back a page.
+ * dialog's result; an absent or null callback does nothing; any other value goes back a page
+ * (from the page that asked, the page on top when none is named, and only while it is on top).
  */
-export function $showModel(text: string = DEFAULT_TEXT, callback?: unknown): Promise<void> {
+export function $showModel(text: string = DEFAULT_TEXT, callback?: unknown, page: unknown = topPage()?.vm): Promise<void> {
   return showModal({ content: text, showCancel: false, confirmText: '我知道啦', confirmColor: '#FF3434' }).then((result: ModalResult) => {
     if (!result.confirm) return
     if (typeof callback === 'function') callback(result)
-    else if (callback !== undefined && callback !== null) navigateBack(1)
+    else if (callback !== undefined && callback !== null) navigateFrom(page, { kind: 'back', delta: 1 })
   })
 }
 

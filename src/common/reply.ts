@@ -81,10 +81,10 @@ export interface SuccessStep {
   duration?: number
   /** how long after the toast the page moves on */
   delay: number
-  /** the navigation, run after the delay even when the page has closed meanwhile, unless `page` is given */
+  /** what follows after the delay: its moves run only while the page is still on top */
   then: () => unknown
-  /** the page that moves on: when the agent has left it meanwhile, a relative move (back one page) is dropped */
-  page?: unknown
+  /** the page that moves on: when the agent has closed it meanwhile, nothing follows */
+  page: unknown
 }
 
 /**
@@ -94,6 +94,6 @@ export interface SuccessStep {
 export async function toastThenGo({ text, icon = 'success', duration, delay, then, page }: SuccessStep): Promise<void> {
   showToast({ title: text, icon, duration })
   await wait(delay)
-  if (page !== undefined && !isPageOpen(page)) return
+  if (!isPageOpen(page)) return
   await then()
 }

@@ -1,7 +1,8 @@
 // Starts the app: mounts the page stack, runs the App events and opens the first page.
 import { createApp, type App as VueApp } from 'vue'
 import AppShell from './AppShell.vue'
-import { callHook, configureStack, navigateBack, navigationsSettled, reLaunch, stackState, topPage } from './pageStack'
+import { callHook, configureStack, navigateBack, navigationsSettled, reLaunch, resetShield, stackState, topPage } from './pageStack'
+import { closeAllLayers, closeTopLayer } from './layers'
 import { setInstalledVersion } from './device'
 import { backPressedOnModal, resetFeedback } from './feedback'
 import { parseUrl, type Query } from './url'
@@ -49,6 +50,8 @@ function watchHistory(): void {
   historyListener = () => {
     window.history.pushState({ pf: 'guard' }, '')
     if (backPressedOnModal()) return
+    // a layer over the page (map, preview, picker, scanner) goes before the page does
+    if (closeTopLayer()) return
     if (stackState.stack.length > 1) navigateBack(1)
   }
   window.addEventListener('popstate', historyListener)
@@ -97,6 +100,8 @@ export async function startApp(options: StartOptions): Promise<VueApp> {
 export function stopApp(app: VueApp): void {
   app.unmount()
   resetFeedback()
+  closeAllLayers()
+  resetShield()
   if (historyListener) window.removeEventListener('popstate', historyListener)
   if (visibilityListener) document.removeEventListener('visibilitychange', visibilityListener)
   historyListener = visibilityListener = null

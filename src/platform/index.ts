@@ -23,8 +23,14 @@ export {
   onPageShow,
   isPageOpen,
   navigationsSettled,
+  navigateFrom,
+  isPageOnTop,
+  addPageLayer,
+  layerWhile,
   stackState,
+  type Move,
   type PageEntry,
 } from './pageStack'
 export type * from './types'
 export * from './image'
+export { closeTopLayer } from './layers'

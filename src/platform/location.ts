@@ -1,6 +1,8 @@
 // Choosing a place on a map: a full-screen map (Leaflet, tiles from the address the caller
 // gives) with a pin at its centre and the place's name, which the agent confirms or edits.
-// Tests replace `locationDevice.choose`.
+// Tests replace `locationDevice.choose`. The map belongs to the page on top: covered or closed,
+// or Back pressed, it goes as a cancel does.
+import { addPageLayer, isPageOnTop } from './pageStack'
 
 export interface ChosenPlace {
   name: string
@@ -16,8 +18,10 @@ export interface LocationOptions {
   longitude?: number
 }
 
-async function chooseOnMap(options: LocationOptions): Promise<ChosenPlace | undefined> {
+async function chooseOnMap(options: LocationOptions, owner?: unknown): Promise<ChosenPlace | undefined> {
   const [{ default: L }] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css'), import('./location.css')])
+  // the agent left the page while the map was on its way
+  if (owner !== undefined && !isPageOnTop(owner)) return undefined
   return new Promise((resolve) => {
     const layer = document.createElement('div')
     layer.className = 'pf-location'
@@ -38,11 +42,16 @@ async function chooseOnMap(options: LocationOptions): Promise<ChosenPlace | unde
     )
     if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: 19 }).addTo(map)
     const input = layer.querySelector<HTMLInputElement>('.pf-location-name')!
+    let done = false
     const close = (place: ChosenPlace | undefined) => {
+      if (done) return
+      done = true
+      removeLayer()
       map.remove()
       layer.remove()
       resolve(place)
     }
+    const removeLayer = addPageLayer(() => close(undefined), owner)
     layer.querySelector('.pf-location-cancel')!.addEventListener('click', () => close(undefined))
     layer.querySelector('.pf-location-ok')!.addEventListener('click', () => {
       const name = input.value.trim()
@@ -56,6 +65,6 @@ async function chooseOnMap(options: LocationOptions): Promise<ChosenPlace | unde
 export const locationDevice = { choose: chooseOnMap }
 
 /** Lets the agent choose a place; undefined when the map was left without a choice. */
-export function chooseLocation(options: LocationOptions): Promise<ChosenPlace | undefined> {
-  return locationDevice.choose(options)
+export function chooseLocation(options: LocationOptions, page?: unknown): Promise<ChosenPlace | undefined> {
+  return locationDevice.choose(options, page)
 }

@@ -3,6 +3,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { parseUrl, type Query } from './url'
 import type { PageHook, PageLoader, RouteConfig, TabBarConfig } from './types'
+import { addLayer, closeAllLayers, closeLayersOf } from './layers'
 
 export interface PageEntry {
   id: number
@@ -26,9 +27,14 @@ interface StackState {
   tabs: PageEntry[]
   stack: PageEntry[]
   tabBarVisible: boolean
+  /** taps are held off: a navigation is on its way, or its page has only just been shown */
+  shielded: boolean
 }
 
-export const stackState: StackState = reactive({ tabs: [], stack: [], tabBarVisible: true })
+export const stackState: StackState = reactive({ tabs: [], stack: [], tabBarVisible: true, shielded: false })
+
+/** how long after a navigation the new page takes no tap: the second tap of a double tap was aimed at the page before */
+export const TAP_SETTLE_MS = 350
 
 let routes = new Map<string, RouteConfig>()
 let tabBar: TabBarConfig = { color: '#666666', selectedColor: '#000000', backgroundColor: '#ffffff', borderColor: '#000000', list: [] }
@@ -77,16 +83,29 @@ export function callHook(entry: PageEntry | undefined, hook: PageHook, ...args: 
 }
 
 function unload(entry: PageEntry): void {
+  closeLayersOf(entry)
   callHook(entry, 'onUnload')
   for (const cleanup of entry.cleanups.splice(0)) cleanup()
 }
 
 // Navigations run one after another, so a relaunch asked while a page is loading comes last.
 let chain: Promise<unknown> = Promise.resolve()
+let pending = 0
+let settleTimer: ReturnType<typeof setTimeout> | undefined
 
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  pending++
+  clearTimeout(settleTimer)
+  stackState.shielded = true
   const run = chain.then(task)
   chain = run.catch(() => undefined)
+  const release = () => {
+    if (--pending > 0) return
+    settleTimer = setTimeout(() => {
+      if (pending === 0) stackState.shielded = false
+    }, TAP_SETTLE_MS)
+  }
+  run.then(release, release)
   return run
 }
 
@@ -122,25 +141,33 @@ async function createEntry(route: string, query: Query): Promise<PageEntry> {
 
 /** Opens a page on top of the current one. */
 export function navigateTo(url: string): Promise<void> {
-  return enqueue(async () => {
+  return enqueue(() => pushPage(url))
+}
+
+async function pushPage(url: string): Promise<void> {
+  {
     const { route, query } = parseUrl(url)
     if (isTabRoute(route)) throw new NavigationError(`navigateTo:fail can not navigateTo a tabbar page`)
     const entry = await createEntry(route, query)
-    callHook(topPage(), 'onHide')
+    const below = topPage()
+    if (below) closeLayersOf(below)
+    callHook(below, 'onHide')
     stackState.stack.push(entry)
-  })
+  }
 }
 
 /** Replaces the current page. */
 export function redirectTo(url: string): Promise<void> {
-  return enqueue(async () => {
-    const { route, query } = parseUrl(url)
-    if (isTabRoute(route)) throw new NavigationError(`redirectTo:fail can not redirectTo a tabbar page`)
-    const entry = await createEntry(route, query)
-    const old = stackState.stack.pop()
-    if (old) closeEntry(old)
-    stackState.stack.push(entry)
-  })
+  return enqueue(() => replacePage(url))
+}
+
+async function replacePage(url: string): Promise<void> {
+  const { route, query } = parseUrl(url)
+  if (isTabRoute(route)) throw new NavigationError(`redirectTo:fail can not redirectTo a tabbar page`)
+  const entry = await createEntry(route, query)
+  const old = stackState.stack.pop()
+  if (old) closeEntry(old)
+  stackState.stack.push(entry)
 }
 
 function closeEntry(entry: PageEntry): void {
@@ -150,16 +177,19 @@ function closeEntry(entry: PageEntry): void {
 
 /** Closes every page, tab pages included, and opens the given one. */
 export function reLaunch(url: string): Promise<void> {
-  return enqueue(async () => {
-    const { route, query } = parseUrl(url)
-    const entry = isTabRoute(route) ? null : await createEntry(route, query)
-    for (const old of [...stackState.stack].reverse()) if (!old.isTab) unload(old)
-    for (const tab of [...stackState.tabs]) unload(tab)
-    stackState.stack.splice(0)
-    stackState.tabs.splice(0)
-    if (entry) stackState.stack.push(entry)
-    else await openTab(route)
-  })
+  return enqueue(() => relaunchWith(url))
+}
+
+async function relaunchWith(url: string): Promise<void> {
+  const { route, query } = parseUrl(url)
+  const entry = isTabRoute(route) ? null : await createEntry(route, query)
+  closeAllLayers()
+  for (const old of [...stackState.stack].reverse()) if (!old.isTab) unload(old)
+  for (const tab of [...stackState.tabs]) unload(tab)
+  stackState.stack.splice(0)
+  stackState.tabs.splice(0)
+  if (entry) stackState.stack.push(entry)
+  else await openTab(route)
 }
 
 async function openTab(route: string): Promise<PageEntry> {
@@ -175,29 +205,40 @@ async function openTab(route: string): Promise<PageEntry> {
 
 /** Shows a tab page, closing every page that is not a tab page. */
 export function switchTab(url: string): Promise<void> {
-  return enqueue(async () => {
-    const { route } = parseUrl(url)
-    if (!isTabRoute(route)) throw new NavigationError(`switchTab:fail can not switch to no-tabBar page`)
-    const top = topPage()
-    if (top?.route === route && stackState.stack.length === 1) return
-    if (top?.isTab) callHook(top, 'onHide')
-    for (const old of [...stackState.stack].reverse()) if (!old.isTab) unload(old)
-    await openTab(route)
-  })
+  return enqueue(() => showTab(url))
+}
+
+async function showTab(url: string): Promise<void> {
+  const { route } = parseUrl(url)
+  if (!isTabRoute(route)) throw new NavigationError(`switchTab:fail can not switch to no-tabBar page`)
+  const top = topPage()
+  if (top?.route === route && stackState.stack.length === 1) return
+  if (top) closeLayersOf(top)
+  if (top?.isTab) callHook(top, 'onHide')
+  for (const old of [...stackState.stack].reverse()) if (!old.isTab) unload(old)
+  await openTab(route)
 }
 
 /** Goes back the given number of pages; on a root page it does nothing. */
 export function navigateBack(delta = 1): Promise<void> {
-  return enqueue(async () => {
-    const stack = stackState.stack
-    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-    if (count <= 0) return
-    for (let i = 0; i < count; i++) {
-      const old = stack.pop()!
-      closeEntry(old)
-    }
-    callHook(topPage(), 'onShow')
-  })
+  return enqueue(() => popPages(delta))
+}
+
+async function popPages(delta = 1): Promise<void> {
+  const stack = stackState.stack
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  if (count <= 0) return
+  for (let i = 0; i < count; i++) {
+    const old = stack.pop()!
+    closeEntry(old)
+  }
+  callHook(topPage(), 'onShow')
+}
+
+function runMove(move: Move): Promise<void> {
+  if (move.kind === 'back') return popPages(move.delta)
+  const run = { navigate: pushPage, redirect: replacePage, relaunch: relaunchWith, tab: showTab }[move.kind]
+  return run(move.url)
 }
 
 /** A tap on a tab button: switches to its page and tells that page, also when it is shown already. */
@@ -219,14 +260,87 @@ export function pageMounted(entry: PageEntry): void {
   if (topPage() === entry) callHook(entry, 'onShow')
 }
 
+type Instance = { $?: unknown; $parent?: unknown } | null | undefined
+
 /** The open page of a page instance, or of a component inside a page. */
 function entryOf(vm: unknown): PageEntry | undefined {
   const open = [...stackState.stack, ...stackState.tabs]
-  for (let node = vm as { $parent?: unknown } | null | undefined; node; node = node.$parent as typeof node) {
-    const entry = open.find((e) => e.vm === node)
+  for (let node = vm as Instance; node; node = node.$parent as Instance) {
+    // a template's context and the instance itself are two proxies of one component
+    const entry = open.find((e) => e.vm === node || (e.vm && node.$ !== undefined && (e.vm as Instance)?.$ === node.$))
     if (entry) return entry
   }
   return undefined
+}
+
+export type Move = { kind: 'navigate' | 'redirect' | 'relaunch' | 'tab'; url: string } | { kind: 'back'; delta?: number }
+
+const moving = new Set<PageEntry>()
+
+/**
+ * A navigation a page asks for (directly, after a reply or after a timer). It runs only while that
+ * page is on top, and only when no other navigation of the page is on its way: otherwise it is dropped.
+ */
+export function navigateFrom(page: unknown, move: Move): Promise<void> {
+  const entry = entryOf(page)
+  if (!entry || entry !== topPage() || moving.has(entry)) return Promise.resolve()
+  moving.add(entry)
+  const run = enqueue(async () => {
+    // a navigation asked before it, by the platform, may have covered the page meanwhile
+    if (topPage() !== entry) return
+    await runMove(move)
+  })
+  const done = () => moving.delete(entry)
+  run.then(done, done)
+  return run
+}
+
+/** Whether the page of the instance is the page on top. */
+export function isPageOnTop(vm: unknown): boolean {
+  const entry = entryOf(vm)
+  return entry !== undefined && entry === topPage()
+}
+
+/** Registers a layer the page on top (or the given page) lays over itself outside its frame; returns its removal. */
+export function addPageLayer(close: () => void, page?: unknown, alive?: () => boolean): () => void {
+  const owner = page !== undefined ? entryOf(page) : (hookEntry ?? topPage())
+  // outside any page (a test's own mount) nothing closes it but itself
+  if (!owner) return () => undefined
+  return addLayer({ owner, close, alive })
+}
+
+type Watching = {
+  $watch(source: () => unknown, cb: (value: unknown) => void, options?: { immediate?: boolean }): unknown
+  $: { isUnmounted: boolean }
+}
+
+/**
+ * A component's pop-up on the body as a layer of its page: while `isOpen` holds, covering or
+ * closing the page, or Back, calls `close` (which must make `isOpen` false).
+ */
+export function layerWhile(vm: unknown, isOpen: () => boolean, close: () => void): void {
+  const component = vm as Watching
+  let remove: (() => void) | null = null
+  const alive = () => !component.$.isUnmounted
+  component.$watch(
+    () => isOpen(),
+    (openNow) => {
+      if (openNow && !remove) {
+        remove = addPageLayer(
+          () => {
+            remove = null
+            close()
+          },
+          vm,
+          alive,
+        )
+      } else if (!openNow && remove) {
+        remove()
+        remove = null
+      }
+    },
+    { immediate: true },
+  )
 }
 
 /** Whether the page of the instance (a page or a component inside one) is still open. */
@@ -287,6 +401,13 @@ export function setRefreshing(entry: PageEntry, refreshing: boolean): void {
 export function stopPullDownRefresh(): void {
   const top = topPage()
   if (top) top.refreshing = false
+}
+
+/** Stops the tap settle timer, as when the app is taken down. */
+export function resetShield(): void {
+  clearTimeout(settleTimer)
+  pending = 0
+  stackState.shielded = false
 }
 
 /** Waits until every navigation asked so far has finished. */

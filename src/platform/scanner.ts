@@ -2,6 +2,7 @@
 // BarcodeDetector where it has one, else by the barcode-detector ponyfill, whose .wasm file
 // the app serves itself. Pages call scanCode; tests replace `scanner.scan`.
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
+import { addPageLayer } from './pageStack'
 
 /** the one-dimensional formats, for scanners that read barcodes only */
 export const BARCODE_FORMATS = ['code_128', 'code_39', 'code_93', 'codabar', 'ean_13', 'ean_8', 'itf', 'upc_a', 'upc_e'] as const
@@ -95,17 +96,16 @@ async function scanWithCamera(options: ScanOptions): Promise<string | undefined>
   let timer: ReturnType<typeof setTimeout> | null = null
   let settle: (text: string | undefined) => void = () => undefined
   const result = new Promise<string | undefined>((resolve) => (settle = resolve))
-  // the back button takes the layer away with the page under it
-  const onBack = () => finish(undefined)
   const finish = (text: string | undefined) => {
     if (timer) clearTimeout(timer)
-    window.removeEventListener('popstate', onBack)
+    removeLayer()
     stream?.getTracks().forEach((t) => t.stop())
     layer.remove()
     settle(text)
   }
+  // Back, or the page covered or closed, takes the layer away as a cancel does
+  const removeLayer = addPageLayer(() => finish(undefined))
   cancel.addEventListener('click', () => finish(undefined))
-  window.addEventListener('popstate', onBack)
 
   try {
     stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })

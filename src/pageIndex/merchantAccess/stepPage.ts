@@ -1,9 +1,7 @@
 // What every onboarding step page shares: its query, the reload of its saved values while
 // `freshen` holds, the step buttons, advancing after a save and the final submission.
 import { defineComponent } from 'vue'
-import { navigateBack } from '@/platform'
 import { okData, okReply, toastThenGo } from '@/common/reply'
-import { open } from '@/common/nav'
 import type { StepValues } from '@/common/apiTypes/onboarding'
 import {
   afterSave,
@@ -72,23 +70,37 @@ export function stepPage(page: StepName, flow?: 2 | 3 | 4 | 5) {
       fillSaved(_values: StepValues) {},
       /** "上一步": back one page, nothing saved */
       goBack() {
-        navigateBack(1)
+        this.$back(1)
       },
       /** Moves on after the step's save answered "1". */
       async advance(newBusMerNo?: string) {
         this.freshenOn('saved')
         const next = afterSave(page, this.stepState, newBusMerNo)
         if (next.kind === 'submit') return this.finalSubmit()
-        if (!next.toast) return open(next.route, next.query)
-        return toastThenGo({ text: '提交成功', icon: 'none', duration: 1000, delay: next.delay, then: () => open(next.route, next.query) })
+        if (!next.toast) return this.$open(next.route, next.query)
+        return toastThenGo({
+          page: this,
+          text: '提交成功',
+          icon: 'none',
+          duration: 1000,
+          delay: next.delay,
+          then: () => this.$open(next.route, next.query),
+        })
       },
       /** Hands the application to the audit. */
       async finalSubmit() {
         const reply = await okReply(this.$api.AmerchantAgainSubmit({ busMerNo: this.busMerNo }), { loading: true })
         if (!reply) return
         const end = afterSubmit(page, this.stepState)
-        if (end.kind === 'home') return open(HOME_ROUTE, {}, 'tab')
-        return toastThenGo({ text: end.toast, icon: 'none', duration: 1000, delay: end.delay, then: () => open(ENTRY_ROUTE, {}, 'redirect') })
+        if (end.kind === 'home') return this.$open(HOME_ROUTE, {}, 'tab')
+        return toastThenGo({
+          page: this,
+          text: end.toast,
+          icon: 'none',
+          duration: 1000,
+          delay: end.delay,
+          then: () => this.$open(ENTRY_ROUTE, {}, 'redirect'),
+        })
       },
     },
   })

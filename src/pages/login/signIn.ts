@@ -2,7 +2,7 @@
 import { setStorageSync } from '@/platform'
 import { login } from '@/common/api'
 import { $showMsg } from '@/common/messages'
-import { open } from '@/common/nav'
+import { open, type PageOwner } from '@/common/nav'
 import { okReply } from '@/common/reply'
 import { isRecord } from '@/common/replyKinds'
 import { getDeviceNumber } from '@/common/session'
@@ -15,7 +15,7 @@ export const isSessionRecord = (data: unknown): data is Record<string, unknown> 
   isRecord(data) && typeof data.token === 'string' && data.token !== ''
 
 /** Signs in with the phone and password (and the chosen account); a refusal shows the server's message. */
-export async function signIn(fields: { loginName: string; password: string; agentNo?: string }): Promise<void> {
+export async function signIn(page: PageOwner, fields: { loginName: string; password: string; agentNo?: string }): Promise<void> {
   const refuse = (message?: string) => $showMsg(message || undefined)
   const body = await okReply(
     login({ loginName: fields.loginName, password: fields.password, agentNo: fields.agentNo, deviceNumber: getDeviceNumber() }),
@@ -26,5 +26,5 @@ export async function signIn(fields: { loginName: string; password: string; agen
   // code "1" without a usable session is a refusal too: nothing is stored, nobody is signed in
   if (!isSessionRecord(data)) return refuse()
   setStorageSync(PERSON_INFO, data)
-  await open(HOME_ROUTE, {}, 'tab')
+  await open(page, HOME_ROUTE, {}, 'tab')
 }

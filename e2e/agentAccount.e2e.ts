@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { closeBanner, onTop, stillShot, stored, waitForRoute, type E2E, startE2E } from './browser.ts'
+import { closeBanner, onTop, stillShot, stored, untilSettled, waitForRoute, type E2E, startE2E } from './browser.ts'
 
 let e2e: E2E
 
@@ -58,6 +58,7 @@ async function openMineEntry(page: Page, text: string) {
 
 /** A stroke across the pad, as a finger draws it (the pad follows touches). */
 async function drawStroke(page: Page, selector: string) {
+  await untilSettled(page)
   const box = (await page.locator(selector).boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const at = (i: number) => [{ x: box.x + 40 + i * 12, y: box.y + box.height / 2 + Math.sin(i / 2) * 30 }]

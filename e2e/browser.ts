@@ -81,9 +81,15 @@ export async function topRoute(page: Page): Promise<string> {
   return page.locator('.pf-page:visible').first().getAttribute('data-route') as Promise<string>
 }
 
-/** Waits until the page on top is the route. */
+/** Waits until the app takes taps again: no page on its way, none just shown. */
+export async function untilSettled(page: Page): Promise<void> {
+  await page.locator('[data-shield]').waitFor({ state: 'detached' })
+}
+
+/** Waits until the page on top is the route, and takes taps. */
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.locator(`.pf-page[data-route="${route}"]:visible`).waitFor({ state: 'visible' })
+  await untilSettled(page)
 }
 
 /** The page of the route, while it is the one shown. */

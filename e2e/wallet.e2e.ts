@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { captchaAnswer } from '../sandbox/data/auth.ts'
-import { closeBanner, onTop, signedIn, startE2E, stillShot, stored, topRoute, waitForRoute, type E2E } from './browser.ts'
+import { closeBanner, onTop, signedIn, startE2E, stillShot, stored, topRoute, untilSettled, waitForRoute, type E2E } from './browser.ts'
 
 let e2e: E2E
 
@@ -51,6 +51,8 @@ async function shotWithCursor(page: Page, name: string) {
 
 /** Draws a stroke with a finger: the signature pad follows touches. */
 async function drawStroke(page: Page, points: Array<[number, number]>) {
+  // strokes while a page is still settling land on the shield, not the pad
+  await untilSettled(page).catch(() => undefined)
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', [x, y]: [number, number]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })

@@ -1,5 +1,6 @@
 // Sweep rows of shop certification: the shop list, the shop type, the steps and the details.
 import { readFileSync } from 'node:fs'
+import { untilSettled } from '../../browser.ts'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { fill, shown, tap, top, type SweepCtx, type SweepPage } from '../page.ts'
@@ -75,6 +76,8 @@ async function drawStroke(page: Page, route: string) {
     .boundingBox({ timeout: 1500 })
     .catch(() => null)
   if (!box) return
+  // strokes while a page is still settling land on the shield, not the pad
+  await untilSettled(page).catch(() => undefined)
   const cdp = await page.context().newCDPSession(page)
   const at = (i: number) => [{ x: box.x + 40 + i * 12, y: box.y + box.height / 2 + Math.sin(i / 2) * 30 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })

@@ -81,8 +81,6 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `img-src ${list("'self'", server, storage, pages, ...pictures, tiles, 'data:', 'blob:')}`,
     `frame-src ${list(pages, server ?? "'self'")}`,
     "font-src 'self' data:",
-    "media-src 'self' blob:",
-    "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -38,9 +38,13 @@ function sandbox(): Plugin {
     async configureServer(server) {
       if (process.env.VITEST) return
       const { createSandbox } = await import('./sandbox/core.ts')
+      const { serveFacePage } = await import('./sandbox/facePage.ts')
       const box = createSandbox()
       server.middlewares.use((req, res, next) => {
-        box.handle(req, res).then((done) => done || next(), next)
+        box
+          .handle(req, res)
+          .then((done) => done || serveFacePage(new URL(req.url ?? '/', 'http://x').pathname, res))
+          .then((done) => done || next(), next)
       })
     },
   }

@@ -38,9 +38,13 @@ function sandbox(): Plugin {
     async configureServer(server) {
       if (process.env.VITEST) return
       const { createSandbox } = await import('./sandbox/core.ts')
+      const { serveFacePage } = await import('./sandbox/facePage.ts')
       const box = createSandbox()
       server.middlewares.use((req, res, next) => {
-        box.handle(req, res).then((done) => done || next(), next)
+        box
+          .handle(req, res)
+          .then((done) => done || serveFacePage(new URL(req.url ?? '/', 'http://x').pathname, res))
+          .then((done) => done || next(), next)
       })
     },
   }
@@ -81,8 +85,6 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `img-src ${list("'self'", server, storage, pages, ...pictures, tiles, 'data:', 'blob:')}`,
     `frame-src ${list(pages, server ?? "'self'")}`,
     "font-src 'self' data:",
-    "media-src 'self' blob:",
-    "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -225,4 +225,33 @@ describe("the agent's own account in Chromium", () => {
     await viewer.close()
     await page.context().close()
   })
+
+  it('a contract file named as a web page opens as a PDF, never rendered as a page, in a tab with no hold on the app', async () => {
+    const page = await e2e.open()
+    await signInAs(page, '13800138000', 'Ag10000001')
+    await closeBanner(page)
+    e2e.sandbox.script('lookAgreement', { envelope: { code: '1', message: 'ok', data: { contractPath: '/sandbox-files/contract.html' } } })
+    await page.route('**/sandbox-files/contract.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><h1 id="rendered">合同</h1><form action="/x"><input name="pwd"></form>',
+      }),
+    )
+    await openMineEntry(page, '业务签约')
+    await waitForRoute(page, 'pageMy/myBusiness/myBusiness')
+    const records = onTop(page, 'pageMy/myBusiness/myBusiness')
+    const popup = page.context().waitForEvent('page')
+    await records.locator('.my-business-detail-link').first().click()
+    const viewer = await popup
+    await viewer.waitForLoadState()
+    expect(viewer.url()).toMatch(/^blob:/)
+    expect(
+      await viewer.evaluate(() => ({ type: document.contentType, rendered: !!document.getElementById('rendered'), opener: window.opener })),
+    ).toEqual({
+      type: 'application/pdf',
+      rendered: false,
+      opener: null,
+    })
+    await page.context().close()
+  })
 })

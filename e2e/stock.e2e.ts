@@ -252,6 +252,9 @@ describe('code scanner in Chromium', () => {
       const page = await context.newPage()
       const fetched: string[] = []
       page.on('request', (r) => fetched.push(r.url()))
+      // the camera stream and the decoder need nothing of the policy beyond what it grants
+      const refused: string[] = []
+      page.on('console', (m) => /Content Security Policy/i.test(m.text()) && refused.push(m.text()))
       await page.goto(e2e.url)
       await signedIn(e2e, page, '13800138000')
       await closeBanner(page)
@@ -274,6 +277,7 @@ describe('code scanner in Chromium', () => {
       const wasm = fetched.filter((u) => u.includes('.wasm'))
       expect(wasm.length).toBeGreaterThan(0)
       expect(wasm.every((u) => u.startsWith(e2e.url))).toBe(true)
+      expect(refused).toEqual([])
     } finally {
       await browser.close()
     }

@@ -1,6 +1,8 @@
 // The fault sweep as part of the end-to-end run: every page of e2e/sweep/pages/ under every
 // fault of e2e/sweep/faults.ts; the matrix is printed, and any bad cell fails the run.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { startE2E, waitForRoute, type E2E } from './browser.ts'
 import { runSweep } from './sweep/run.ts'
 import { contentSecurityPolicy } from '../vite.config.ts'
@@ -61,16 +63,44 @@ describe('content security policy', () => {
     await e2e?.close()
   })
 
-  it('is in the built page and in the header of the preview server, the same one', async () => {
+  it('is in the built page and in the header of the preview server, the same one; the header forbids framing, which a meta tag cannot', async () => {
     const res = await fetch(e2e.url)
     const header = res.headers.get('content-security-policy') ?? ''
     const meta = (await res.text()).match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1].replace(/&#39;/g, "'")
-    expect(header).toBe(meta)
+    expect(meta).toBeTruthy()
+    expect(header).toBe(`${meta}; frame-ancestors 'none'`)
+    expect(res.headers.get('x-frame-options')).toBe('DENY')
     const directives = directivesOf(header)
     expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
     expect(directives['connect-src']).toEqual(["'self'", 'blob:', 'data:'])
     expect(directives['frame-src']).toEqual(['https://pages.orvanta.example', "'self'"])
     expect(directives['object-src']).toEqual(["'none'"])
+  })
+
+  it('a page of another origin cannot frame the app', async () => {
+    // another port of the same host is another origin
+    const framer = http.createServer((_, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+      res.end(`<!doctype html><iframe id="app" src="${e2e.url}/?open=pageMy/mineSetting/mineSetting"></iframe>`)
+    })
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve))
+    const page = await e2e.open()
+    try {
+      const refused: string[] = []
+      page.on('console', (m) => /frame-ancestors/.test(m.text()) && refused.push(m.text()))
+      await waitForRoute(page, 'pages/login/login')
+      const appRequests: string[] = []
+      page.on('request', (r) => r.frame() !== page.mainFrame() && r.url().startsWith(e2e.url) && appRequests.push(r.url()))
+      await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`)
+      await expect.poll(() => refused.length).toBeGreaterThan(0)
+      const frame = page.frames().find((f) => f !== page.mainFrame())!
+      // the frame holds the browser's error page, not the app: none of its scripts were fetched
+      expect(frame.url()).not.toMatch(new RegExp(`^${e2e.url}`))
+      expect(appRequests).toEqual([`${e2e.url}/?open=pageMy/mineSetting/mineSetting`])
+    } finally {
+      await page.context().close()
+      await new Promise((resolve) => framer.close(resolve))
+    }
   })
 
   // evaluated script is left out by the directive above: the browser's driver may evaluate past the policy

@@ -65,9 +65,23 @@ async function drawStroke(page: Page, points: Array<[number, number]>) {
 async function typeDigits(page: Page, digits: string) {
   for (const digit of digits)
     await page
-      .locator('.van-number-keyboard .van-key')
+      .locator('.van-number-keyboard:visible .van-key')
       .filter({ hasText: new RegExp(`^${digit}$`) })
       .tap()
+}
+
+/** 13900139000's withdrawal from the home tab up to the face page */
+async function toFacePage(page: Page) {
+  await toWallet(page)
+  const wallet = await cashOnTab(page, 'Quenmor版')
+  await wallet.locator('.account-card-cash').first().click()
+  await waitForRoute(page, FORM)
+  await onTop(page, FORM).locator('.cash-amount-input').fill('10')
+  await onTop(page, FORM).locator('.cash-submit').click()
+  await waitForRoute(page, FACE)
+  const frame = page.frameLocator('.face-view')
+  await frame.getByRole('heading', { name: '人脸识别' }).waitFor()
+  return frame
 }
 
 describe('earnings and withdrawals in Chromium', () => {
@@ -162,15 +176,7 @@ describe('earnings and withdrawals in Chromium', () => {
     await page.route('https://foreign.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: `<script>parent.parent.postMessage({ action: 'postMessage' }, '*')</script>` }),
     )
-    await toWallet(page)
-    const wallet = await cashOnTab(page, 'Quenmor版')
-    await wallet.locator('.account-card-cash').first().click()
-    await waitForRoute(page, FORM)
-    await onTop(page, FORM).locator('.cash-amount-input').fill('10')
-    await onTop(page, FORM).locator('.cash-submit').click()
-    await waitForRoute(page, FACE)
-    const frame = page.frameLocator('.face-view')
-    await frame.locator('#done').waitFor()
+    const frame = await toFacePage(page)
     const src = await onTop(page, FACE).locator('iframe').getAttribute('src')
     expect(src).toMatch(new RegExp(`^${e2e.url}/face\\.html\\?token=[^&]+&environment=production&agentNo=Ag20000001$`))
     await page.evaluate(() => window.postMessage({ action: 'postMessage' }, '*'))
@@ -185,6 +191,57 @@ describe('earnings and withdrawals in Chromium', () => {
     await page.locator('.pay-keyboard-box').waitFor()
     expect(e2e.sandbox.requests('cashQueryFaceAuth')).toHaveLength(faceChecks)
     await shotWithCursor(page, 'cash-keypad-after-face')
+  })
+
+  it("the sandbox's face page: a failure keeps the agent on it, the completion leads on to the keypad and the success page", async () => {
+    const page = await signedInPage('13900139000')
+    const frame = await toFacePage(page)
+    const refused: string[] = []
+    page.on('console', (m) => /Content Security Policy/i.test(m.text()) && refused.push(m.text()))
+    expect(await frame.locator('#agent').textContent()).toBe('Ag20000001')
+    await frame.getByRole('button', { name: '认证失败' }).click()
+    await frame.getByText('认证未通过').waitFor()
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe(FACE)
+    await stillShot(e2e, page, 'cash-face-stand-in')
+    await frame.getByRole('button', { name: '完成认证' }).click()
+    await waitForRoute(page, FORM)
+    await onTop(page, FORM).locator('.cash-amount-input').fill('10')
+    await onTop(page, FORM).locator('.cash-submit').click()
+    await page.locator('.pay-keyboard-box').waitFor()
+    await typeDigits(page, '123456')
+    await waitForRoute(page, SUCCESS)
+    expect(refused).toEqual([])
+    await page.context().close()
+  })
+
+  it("the face page of the app's own origin cannot read the app's storage nor reach its page", async () => {
+    const page = await signedInPage('13900139000')
+    await toFacePage(page)
+    expect(await stored(page, 'personInfo')).toMatchObject({ token: expect.any(String) })
+    const face = page.frames().find((f) => f.url().includes('/face.html'))!
+    const reach = await face.evaluate(() => {
+      const attempt = (reach: () => unknown) => {
+        try {
+          return `read: ${String(reach())}`
+        } catch (e) {
+          return `refused: ${(e as Error).name}`
+        }
+      }
+      return {
+        origin: self.origin,
+        storage: attempt(() => localStorage.getItem('personInfo')),
+        appStorage: attempt(() => parent.localStorage.getItem('personInfo')),
+        appPage: attempt(() => parent.document.querySelector('iframe')),
+      }
+    })
+    expect(reach).toEqual({
+      origin: 'null',
+      storage: 'refused: SecurityError',
+      appStorage: 'refused: SecurityError',
+      appPage: 'refused: SecurityError',
+    })
+    await page.context().close()
   })
 
   it('the agreement and the signature, then three pages back', async () => {

@@ -1,11 +1,12 @@
-// Serves the built app from dist/ beside the sandbox, on one origin: `npm run preview`, and
-// the end-to-end tests. Usage: tsx sandbox/serve.ts [port]
+// Serves the built app from dist/ beside the sandbox and its face page, on one origin: `npm run
+// preview`, and the end-to-end tests. Usage: tsx sandbox/serve.ts [port]
 import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { createSandbox, type Sandbox } from './core.ts'
+import { serveFacePage } from './facePage.ts'
 
 // ORVANTA_DIST serves another build folder, so that parallel builds do not meet
 const DIST = process.env.ORVANTA_DIST ? `${process.env.ORVANTA_DIST.replace(/\/$/, '')}/` : fileURLToPath(new URL('../dist/', import.meta.url))
@@ -36,6 +37,14 @@ export async function builtPolicy(dist = DIST): Promise<string | undefined> {
   }
 }
 
+/**
+ * The headers of the app's page: its policy, and no framing by any site, which only a header
+ * can say (a policy in a meta tag cannot carry frame-ancestors).
+ */
+export function pageHeaders(policy?: string): Record<string, string> {
+  return { 'Content-Security-Policy': [policy, "frame-ancestors 'none'"].filter(Boolean).join('; '), 'X-Frame-Options': 'DENY' }
+}
+
 async function serveStatic(path: string, res: http.ServerResponse, policy?: string): Promise<void> {
   // no way out of dist/, whatever the path says
   const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '')
@@ -49,7 +58,7 @@ async function serveStatic(path: string, res: http.ServerResponse, policy?: stri
   try {
     const body = await readFile(file)
     const type = TYPES[extname(file)] ?? 'application/octet-stream'
-    res.writeHead(200, { 'Content-Type': type, ...(policy && type.startsWith('text/html') ? { 'Content-Security-Policy': policy } : {}) })
+    res.writeHead(200, { 'Content-Type': type, ...(type.startsWith('text/html') ? pageHeaders(policy) : {}) })
     res.end(body)
   } catch {
     res.writeHead(404)
@@ -61,9 +70,11 @@ export async function serveApp(port = 0, host = '127.0.0.1'): Promise<{ url: str
   const sandbox = createSandbox()
   const policy = await builtPolicy()
   const server = http.createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname
     sandbox
       .handle(req, res)
-      .then((done) => (done ? undefined : serveStatic(new URL(req.url ?? '/', 'http://x').pathname, res, policy)))
+      .then((done) => done || serveFacePage(path, res, policy))
+      .then((done) => (done ? undefined : serveStatic(path, res, policy)))
       .catch(() => {
         res.writeHead(500)
         res.end()

@@ -7,6 +7,7 @@ import {
   navigateTo,
   openURL,
   quit,
+  randomBytes,
   reLaunch,
   setStorageSync,
   showSystemConfirm,
@@ -24,10 +25,15 @@ import type { LaunchOptions } from '@/platform/app'
 const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'
 const UPDATE_MESSAGE = '当前版本不可用，请下载最新版本'
 
-/** A text of n characters picked uniformly from digits and Latin letters. */
+// the largest multiple of the alphabet's length a byte holds: bytes above it would favour the first letters
+const FAIR_BYTES = 256 - (256 % ALPHABET.length)
+
+/** A text of n characters picked uniformly from digits and Latin letters, from the cryptographic random source. */
 export function kxRandomString(n: number): string {
   let text = ''
-  for (let i = 0; i < n; i++) text += ALPHABET[Math.floor(Math.random() * ALPHABET.length)]
+  while (text.length < n) {
+    for (const byte of randomBytes(n - text.length)) if (byte < FAIR_BYTES) text += ALPHABET[byte % ALPHABET.length]
+  }
   return text
 }
 

@@ -53,7 +53,8 @@ describe('face-verification page', () => {
       shown = {} as Window
       Object.defineProperty(frame, 'contentWindow', { value: shown })
     }
-    const post = (data: unknown, origin = window.location.origin, source: unknown = shown) =>
+    // the face page shares the app's origin, so it runs in an origin of its own: its messages come from "null"
+    const post = (data: unknown, origin = 'null', source: unknown = shown) =>
       window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as MessageEventSource }))
     return { frame, post }
   }
@@ -69,7 +70,8 @@ describe('face-verification page', () => {
     const { post } = await openFace()
     post([{ action: 'progress' }])
     post({ action: 'postMessage' }, 'https://evil.example')
-    post({ action: 'postMessage' }, window.location.origin, window)
+    post({ action: 'postMessage' }, window.location.origin)
+    post({ action: 'postMessage' }, 'null', window)
     post('postMessage')
     post(null)
     await h.settle()

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useHarness, waitFor } from './harness'
+import { kxRandomString } from '@/App'
 
 const h = useHarness()
 
@@ -10,6 +11,50 @@ function stored(key: string) {
   const raw = window.localStorage.getItem(key)
   return raw === null ? undefined : JSON.parse(raw)
 }
+
+describe('device number', () => {
+  const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'
+
+  /** the random source hands out these bytes, in order, then fails the test */
+  function bytesAre(values: number[]) {
+    const queue = [...values]
+    return vi.spyOn(window.crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
+      const bytes = array as unknown as Uint8Array
+      if (queue.length < bytes.length) throw new Error('more random bytes asked than expected')
+      bytes.set(queue.splice(0, bytes.length))
+      return array
+    })
+  }
+
+  it('draws from the cryptographic source, never Math.random', () => {
+    const random = vi.spyOn(Math, 'random')
+    const drawn = vi.spyOn(window.crypto, 'getRandomValues')
+    try {
+      expect(kxRandomString(32)).toMatch(/^[0-9a-zA-Z]{32}$/)
+      expect(drawn).toHaveBeenCalled()
+      expect(random).not.toHaveBeenCalled()
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+
+  it('maps each of the 248 fair byte values to a character, each character four times; the 8 above are drawn again', () => {
+    // every byte value once, the unfair ones first: they must all be skipped and drawn again
+    const unfair = [248, 249, 250, 251, 252, 253, 254, 255]
+    const fair = Array.from({ length: 248 }, (_, i) => i)
+    bytesAre([...unfair, ...fair])
+    try {
+      const text = kxRandomString(248)
+      const counts = new Map<string, number>()
+      for (const c of text) counts.set(c, (counts.get(c) ?? 0) + 1)
+      expect([...counts.keys()].sort()).toEqual([...ALPHABET].sort())
+      expect(new Set(counts.values())).toEqual(new Set([4]))
+      expect(text.slice(0, 62)).toBe(ALPHABET)
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+})
 
 describe('launch', () => {
   it('opens the login page on first launch and stores a 32-character device number', async () => {

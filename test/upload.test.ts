@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { loadingShown, useHarness, waitFor } from './harness'
 import { doUploadImage, uploadedAddress, uploadPhoto, type UploadReply } from '@/common/upload'
 import { fileFromBlob, imageDevice } from '@/platform'
+import { fakePictures, openPage, settled } from './accountKit'
 
 const h = useHarness()
 
@@ -107,5 +108,50 @@ describe('uploadPhoto', () => {
     expect(h.sandbox.requests('upload')).toEqual([])
     await waitFor(() => !loadingShown())
     expect(h.toast()).toBe(message)
+  })
+})
+
+describe('an upload answered with code "-1"', () => {
+  // both roads from a page to the upload endpoint: a photo slot, and a picture the page made
+  it.each([
+    ['a photo slot (real name)', 'pageMy/realName/realName', { isRealType: 'N' }, 'Ag30000001', '.real-name-slot-front .photo-slot'],
+    ['the avatar (profile)', 'pageMy/mineInfo/mineInfo', { loginName: '13800138000' }, 'Ag10000001', '.mine-info-avatar'],
+  ])('%s ends the session as every other reply does: the session keys go, the login page opens', async (_, route, query, agent, control) => {
+    fakePictures()
+    await openPage(h, route, query, { agent, storage: { loginPhone: '13800138000', serectObj: {}, cashData_Ag10000001: { a: 1 } } })
+    await settled(h)
+    const device = window.localStorage.getItem('tqwDeviceNumberStorageKey')
+    h.sandbox.script('upload', { envelope: { code: '-1', message: '登录已失效，请重新登录' } })
+    await h.tap(control)
+    await h.waitForRoute('pages/login/login')
+    for (const key of ['personInfo', 'loginPhone', 'serectObj']) expect(window.localStorage.getItem(key)).toBeNull()
+    // what is not the session's stays, as with the request client
+    expect(window.localStorage.getItem('cashData_Ag10000001')).toBe('{"a":1}')
+    expect(window.localStorage.getItem('tqwDeviceNumberStorageKey')).toBe(device)
+    await waitFor(() => !loadingShown())
+  })
+
+  it('ends the session on the raw upload too, and still hands the reply to the callback', async () => {
+    await h.mount({ signedInAs: 'Ag10000001' })
+    h.sandbox.script('upload', { envelope: { code: '-1' } })
+    const reply = await upload('photo')
+    expect(JSON.parse(reply.data).code).toBe('-1')
+    await h.waitForRoute('pages/login/login')
+    expect(window.localStorage.getItem('personInfo')).toBeNull()
+  })
+
+  it.each([
+    ['a refusal', { envelope: { code: '0', message: '图片过大' } }],
+    ['HTTP 502 with an HTML page', { status: 502, raw: '<html>-1</html>' }],
+  ])('%s keeps the session', async (_, reply) => {
+    fakePictures()
+    await openPage(h, 'pageMy/mineInfo/mineInfo', { loginName: '13800138000' })
+    await settled(h)
+    h.sandbox.script('upload', reply)
+    await h.tap('.mine-info-avatar')
+    await waitFor(() => h.sandbox.requests('upload').length === 1 && !loadingShown())
+    await settled(h)
+    expect(h.route()).toBe('pageMy/mineInfo/mineInfo')
+    expect(window.localStorage.getItem('personInfo')).not.toBeNull()
   })
 })

@@ -35,18 +35,26 @@ describe('web view', () => {
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
   })
 
-  it('reports only messages that the shown page posts from its origin, each as a list', () => {
-    const view = show(`${ORIGIN}/face.html`)
-    const frame = view.find('iframe').element as HTMLIFrameElement
+  // a page of another origin keeps its own; one on the app's origin gets none it could share with the app
+  const app = () => window.location.origin
+  it.each([
+    ['another origin', () => ORIGIN, 'allow-scripts allow-same-origin allow-forms', () => ORIGIN, () => 'null'],
+    ["the app's own origin", app, 'allow-scripts allow-forms', () => 'null', app],
+  ])('a page on %s: sandbox %j; only its own messages from its origin are reported, each as a list', (_, origin, sandbox, postsFrom, notFrom) => {
+    wrapper = mount(WebView, { props: { src: `${origin()}/face.html`, origin: origin() }, attachTo: document.body })
+    const frame = wrapper.find('iframe')
+    expect(frame.attributes('sandbox')).toBe(sandbox)
     const shown = {} as Window
     const other = {} as Window
-    Object.defineProperty(frame, 'contentWindow', { value: shown })
-    const post = (data: unknown, origin: string, source: Window | null) =>
-      window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as MessageEventSource | null }))
+    Object.defineProperty(frame.element, 'contentWindow', { value: shown })
+    const post = (data: unknown, from: string, source: Window | null) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin: from, source: source as MessageEventSource | null }))
     post({ action: 'fromElsewhere' }, 'https://evil.example.com', shown)
-    post({ action: 'otherWindow' }, ORIGIN, other)
-    post({ action: 'noWindow' }, ORIGIN, null)
-    post({ action: 'postMessage' }, ORIGIN, shown)
-    expect(view.emitted('message')).toEqual([[[{ action: 'postMessage' }]]])
+    post({ action: 'notItsOrigin' }, notFrom(), shown)
+    post({ action: 'otherWindow' }, postsFrom(), other)
+    post({ action: 'noWindow' }, postsFrom(), null)
+    post({ action: 'theApp' }, postsFrom(), window)
+    post({ action: 'postMessage' }, postsFrom(), shown)
+    expect(wrapper.emitted('message')).toEqual([[[{ action: 'postMessage' }]]])
   })
 })

@@ -52,19 +52,19 @@ function headersFor(extra: Record<string, string> | undefined): Record<string, s
   return { version: '4.6', ...(extra ?? {}), TOKEN: token }
 }
 
-function endsSession(body: unknown): boolean {
-  if (!body || typeof body !== 'object') return false
+/** The server's end of the session, code "-1" in any reply body (uploads too): the session's keys go and the login page opens. */
+export function endSessionOn(body: unknown): void {
+  if (!body || typeof body !== 'object') return
   const code = (body as { code?: unknown }).code
-  return code === '-1' || code === -1
+  if (code !== '-1' && code !== -1) return
+  for (const key of SESSION_END_KEYS) removeStorageSync(key)
+  reLaunch(LOGIN_ROUTE)
 }
 
 function complete(result: ApiResult): ApiResult {
   hideLoading()
   if (result.statusCode !== 200) showToast({ title: '请求失败', icon: 'none' })
-  if (endsSession(result.data)) {
-    for (const key of SESSION_END_KEYS) removeStorageSync(key)
-    reLaunch(LOGIN_ROUTE)
-  }
+  endSessionOn(result.data)
   if (interceptor.response) {
     const replaced = interceptor.response(result)
     if (replaced) return replaced

@@ -4,6 +4,7 @@ import { chooseImage, compressImage, hideLoading, showLoading, showToast, upload
 import { settings } from '@/settings'
 import { getToken } from './session'
 import { isRecord } from './replyKinds'
+import { endSessionOn } from './request'
 
 export interface UploadReply {
   statusCode: number
@@ -27,19 +28,28 @@ export function doUploadImage(filePath: string, kind: UploadKind, callback: (rep
     header: { token: getToken(), version: '4.1' },
     timeout: DEFAULT_TIMEOUT,
   }).then(
-    (reply) => callback({ statusCode: reply.statusCode, data: reply.data }),
+    (reply) => {
+      endSessionOn(envelopeOf(reply.data))
+      callback({ statusCode: reply.statusCode, data: reply.data })
+    },
     (failure: { errMsg?: string }) => showToast({ title: failure?.errMsg || '上传失败' }),
   )
 }
 
+/** The envelope a reply text holds; an empty record when it holds none. */
+function envelopeOf(text: string): Record<string, unknown> {
+  try {
+    const body: unknown = JSON.parse(text)
+    return isRecord(body) ? body : {}
+  } catch {
+    return {}
+  }
+}
+
 /** The stored picture's address from an upload reply, or '' when the body holds none. */
 export function uploadedAddress(reply: UploadReply): string {
-  try {
-    const body = JSON.parse(reply.data)
-    return typeof body?.data === 'string' ? body.data : ''
-  } catch {
-    return ''
-  }
+  const address = envelopeOf(reply.data).data
+  return typeof address === 'string' ? address : ''
 }
 
 export interface PhotoOptions {
@@ -89,13 +99,8 @@ export async function uploadPicture(filePath: string, kind: UploadKind = 'photo'
     return undefined
   }
   hideLoading()
-  let body: unknown
-  try {
-    body = JSON.parse(reply.data)
-  } catch {
-    body = undefined
-  }
-  const envelope = isRecord(body) ? body : {}
+  const envelope = envelopeOf(reply.data)
+  endSessionOn(envelope)
   if (reply.statusCode === 200 && envelope.code === '1' && typeof envelope.data === 'string' && envelope.data) return envelope.data
   showToast({ title: typeof envelope.message === 'string' && envelope.message ? envelope.message : '上传失败', icon: 'none' })
   return undefined

@@ -1,5 +1,5 @@
 // What the app asks of the device: system name, installed version, clipboard, dialler,
-// opening addresses and quitting.
+// opening addresses, random bytes and quitting.
 import { reactive } from 'vue'
 import { showToast } from './feedback'
 
@@ -58,6 +58,11 @@ export function makePhoneCall(phoneNumber: string): void {
 /** Opens an address in the system's browser. */
 export function openURL(url: string): void {
   window.open(url, '_blank', 'noopener')
+}
+
+/** n bytes from the browser's cryptographic random source. */
+export function randomBytes(n: number): Uint8Array {
+  return window.crypto.getRandomValues(new Uint8Array(n))
 }
 
 // A browser cannot end its own process: quitting leaves a blank closed screen.

@@ -33,11 +33,15 @@ export async function downloadFile(options: { url: string; timeout?: number }): 
   }
 }
 
-/** Saves a downloaded file as a new copy in the app's own store and gives back its saved path. */
+/**
+ * Saves a downloaded file as a new copy in the app's own store and gives back its saved path.
+ * The copy is a PDF whatever type the download named: the app's documents are contracts, and a
+ * file named as a page would render as one on the app's own origin.
+ */
 export async function saveFile(tempFilePath: string): Promise<string> {
   const blob = temporary.get(tempFilePath)
   if (!blob) throw new Error('saveFile:fail file not found')
-  return keep(saved, blob.slice(0, blob.size, blob.type))
+  return keep(saved, blob.slice(0, blob.size, 'application/pdf'))
 }
 
 /** The content of a saved copy, when there is one. */
@@ -46,13 +50,14 @@ export function savedFile(path: string): Blob | undefined {
 }
 
 export const documentDevice = {
-  /** opens a saved file in the browser's own viewer; false when the browser would not */
-  open(path: string): boolean {
-    return window.open(path, '_blank') !== null
+  /** opens a saved file in the browser's own viewer, a tab with no hold on the app (which also hides whether it opened) */
+  open(path: string): void {
+    window.open(path, '_blank', 'noopener')
   },
 }
 
-/** Opens a saved file in the system's document viewer; rejects when it cannot. */
+/** Opens a saved file in the system's document viewer; rejects when there is no such file. */
 export async function openDocument(path: string): Promise<void> {
-  if (!saved.has(path) || !documentDevice.open(path)) throw new Error('openDocument:fail')
+  if (!saved.has(path)) throw new Error('openDocument:fail')
+  documentDevice.open(path)
 }

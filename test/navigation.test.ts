@@ -8,14 +8,15 @@ const h = useHarness()
 const routes = () => stackState.stack.map((e) => e.route)
 const POLICY = 'pageIndex/policySet/policySet'
 // the pickers stand on the body, outside the page
-const shownPopup = () => Array.from(document.querySelectorAll<HTMLElement>('body > .van-popup:not(.van-toast)')).some((p) => p.style.display !== 'none')
+const shownPopup = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('body > .van-popup:not(.van-toast)')).some((p) => p.style.display !== 'none')
 
 describe("a page's moves are its own", () => {
   it('a double tap on a home tile opens its page once', async () => {
     await h.openTab('pages/index/index')
     await waitFor(() => h.find('.home-banner-close'))
     await h.tap('.home-banner-close')
-    const tile = await waitFor(() => h.findAll('.home-tile').find((t) => t.textContent?.includes('政策设定')))
+    const tile = (await waitFor(() => h.findAll('.home-tile').find((t) => t.textContent?.includes('政策设定'))))!
     tile.click()
     tile.click()
     await h.waitForRoute(POLICY)

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { useHarness, waitFor } from './harness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadingShown, useHarness, waitFor } from './harness'
+import { fakeCanvas } from './walletKit'
 import { fileFromBlob, imageDevice, navigateTo } from '@/platform'
 import { locationDevice } from '@/platform/location'
 import { buildUrl } from '@/platform/url'
@@ -89,6 +90,31 @@ describe('basic information', () => {
     })
     expect(h.query()).toMatchObject({ id: '100', type: 'NORMAL', arr1: '[]' })
     expect(h.query().isInfo).toBeUndefined()
+  })
+
+  it('a new shop keeps the id its first save answered: back from step two, it shows the saved shop and saves it again', async () => {
+    await openPage('company', stepQuery({}))
+    await h.tap(h.byText('行业类别')!)
+    await waitFor(() => document.querySelectorAll('.industry-row').length > 0)
+    document.querySelector<HTMLElement>('.industry-ok')!.click()
+    await h.settle()
+    await h.type(h.findAll('input')[1], '示范路1号')
+    await h.tap(button('下一步')!)
+    await h.waitForRoute(SHOP + 'shop')
+    expect(h.query().id).toBe('100')
+    await h.back()
+    await h.waitForRoute(SHOP + 'company')
+    await waitFor(() => h.sandbox.requests('getShopInfo').some((r) => r.query.id === '100'))
+    await h.quiet()
+    // what was typed since is replaced by the saved shop
+    expect((h.findAll('input')[1] as HTMLInputElement).value).toBe('示范路1号')
+    await h.type(h.findAll('input')[1], '示范路2号')
+    await waitFor(() => (h.page().vm as unknown as { noClick: boolean }).noClick)
+    await h.tap(button('下一步')!)
+    await h.waitForRoute(SHOP + 'shop')
+    expect(h.sandbox.requests('submitShop').map((r) => (r.body as { id: string }).id)).toEqual(['', '100'])
+    expect(lastSubmit()).toMatchObject({ id: '100', address: '示范路2号' })
+    expect(h.query().id).toBe('100')
   })
 
   it('naming mode sets the name and the category; "换一批" asks the same industry again', async () => {
@@ -187,6 +213,48 @@ describe('legal person, photos and signature', () => {
     await waitFor(() => h.toast() === '签名不清晰')
     await done
     await h.waitForRoute('pages/index/index')
+  })
+
+  describe('the signature pad', () => {
+    let canvas: ReturnType<typeof fakeCanvas>
+    beforeEach(() => (canvas = fakeCanvas()))
+    afterEach(() => {
+      vi.useRealTimers()
+      canvas.restore()
+    })
+    const openSignature = async () => {
+      await openPage('signature', stepQuery({ id: '4', arr1: '["four"]' }))
+      await waitFor(() => h.text().includes('签名姓名为：'))
+    }
+
+    it('untouched, says "请先签名" and uploads nothing', async () => {
+      await openSignature()
+      await h.tap(button('提交申请')!)
+      await waitFor(() => h.toast() === '请先签名')
+      expect(h.sandbox.requests('upload')).toHaveLength(0)
+      expect(h.route()).toBe(SHOP + 'signature')
+    })
+
+    it.each([
+      ['an HTTP failure', { status: 500 }],
+      ['no answer', { noAnswer: true }],
+    ])('after %s of the save it stays with the signature, and the next "提交申请" ends the run', async (_, fault) => {
+      await openSignature()
+      canvas.draw('signature')
+      h.sandbox.scriptOnce('submitShop', fault)
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await h.tap(button('提交申请')!)
+      await waitFor(() => h.sandbox.requests('submitShop').length === 1 && !loadingShown())
+      vi.advanceTimersByTime(3000)
+      await h.settle()
+      vi.useRealTimers()
+      expect(h.route()).toBe(SHOP + 'signature')
+      await h.tap(button('提交申请')!)
+      await waitFor(() => h.toast() === '认证成功')
+      await h.waitForRoute('pages/index/index')
+      expect(h.sandbox.requests('upload')).toHaveLength(2)
+      expect(h.sandbox.requests('submitShop')).toHaveLength(2)
+    })
   })
 
   it('photos: two of three hold the save', async () => {

@@ -283,6 +283,8 @@ describe('shop details', () => {
     expect(h.text()).toContain('银联报备状态:报备成功')
     expect(h.findAll('.info-photo')).toHaveLength(3)
     await h.tap(h.find('.info-edit')!)
+    await waitFor(() => h.modal()?.title === '修改店铺名称')
+    expect(h.modal()!.buttons).toEqual(['取消', '确定'])
     const confirm = () => document.querySelector<HTMLElement>('.info-dialog .van-dialog__confirm')!
     confirm().click()
     await waitFor(() => h.toast() === '店铺名称不可为空')
@@ -296,6 +298,18 @@ describe('shop details', () => {
     expect(h.sandbox.requests('changeStoreName')[0].body).toEqual({ serialNum: 'ST00000006', newStoreName: '新', mposMerchantNo: 'M8201000001' })
     await waitFor(() => h.sandbox.requests('getShopInfo').length === 2 && h.find('.info-name-text')!.textContent === '新')
     expect(document.querySelector('.info-dialog')?.getAttribute('style') ?? '').toContain('display: none')
+  })
+
+  it('"重新报备": the toast "报备成功" is seen, then the shop is loaded again', async () => {
+    await openPage('shopListInfo', info('6', 'AUDITSUCCESS'))
+    await waitFor(() => h.byText('重新报备', '.info-report'))
+    await h.tap(h.find('.info-report')!)
+    await waitFor(() => h.toast() === '报备成功')
+    expect(h.sandbox.requests('replayReport')[0].body).toEqual({ serialNum: 'ST00000006', mposMerchantNo: 'M8201000001' })
+    expect(h.sandbox.requests('getShopInfo')).toHaveLength(1)
+    await waitFor(() => h.sandbox.requests('getShopInfo').length === 2)
+    await h.quiet()
+    expect(loadingShown()).toBe(false)
   })
 
   it('waiting for more material: no photos, "去补充资料" opens the photo step for the supplement', async () => {

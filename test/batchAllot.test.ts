@@ -118,12 +118,21 @@ describe('batch allotment', () => {
     expect(cellValue(h, '.batch-count')).toBe('3')
   })
 
-  it('choosing the member after the texts leaves the button as the last check set it', async () => {
+  it('a range typed before member and policy: choosing the member asks nothing, choosing the policy counts it and enables the button', async () => {
     await openBatch()
     await typeRange('TV2026000001', 'TV2026000010')
     await pickMember()
     expect(sure().disabled).toBe(true)
     expect(counts()).toHaveLength(0)
+    await pickPolicy()
+    expect(Object.entries(await asked(h, 'getCount'))).toEqual([
+      ['agentNo', AGENT],
+      ['policyId', 'P101'],
+      ['snStart', 'TV2026000001'],
+      ['snEnd', 'TV2026000010'],
+    ])
+    await waitFor(() => cellValue(h, '.batch-count') === '10')
+    expect(sure().disabled).toBe(false)
   })
 
   it('a scan replaces the whole text of its row, barcodes only, and runs the check; a cancel changes nothing', async () => {

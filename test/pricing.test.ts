@@ -371,6 +371,18 @@ describe('self pricing', () => {
     expect(stored('teamname')).toBeUndefined()
   })
 
+  it('the second kind without a member: the policy field says "请先选择团队" and opens no empty picker', async () => {
+    await signedIn()
+    await go('pageMy/selfPrice/selfPriceTwo')
+    await h.tap(cell('调价政策')!.querySelector<HTMLElement>('.picker-field')!)
+    await waitFor(() => h.toast() === '请先选择团队')
+    const open = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter(
+      (p) => p.style.display !== 'none' && p.querySelector('.van-picker'),
+    )
+    expect(open).toHaveLength(0)
+    expect(h.sandbox.requests('getSelfTwoDetail')).toHaveLength(0)
+  })
+
   it('the second kind: checks in order; a policy without saved values keeps the ones shown', async () => {
     await signedIn()
     setStorageSync('teamname', member)

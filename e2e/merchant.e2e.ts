@@ -154,4 +154,35 @@ describe('merchants in Chromium', () => {
     await onTop(page, POWER).locator('.power-submit').click()
     await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe('请先选择团队')
   })
+
+  it.each([
+    ['tap', 'rate change'],
+    ['click', 'rate change'],
+    ['tap', 'withdrawal application'],
+    ['click', 'withdrawal application'],
+  ] as const)('one %s of "提交" with the serial box still focused submits the %s', async (how, which) => {
+    const rate = which === 'rate change'
+    const [route, tile, box, submit, fn] = rate
+      ? [RATE, '费率修改', '.rate-sn-input', '.rate-submit', 'subRateChange']
+      : [WEANING, '撤机申请', '.weaning-sn-input', '.weaning-submit', 'applyWeaning']
+    const page = await home()
+    await onTop(page, HOME).locator('.home-tile', { hasText: tile }).click()
+    await waitForRoute(page, route)
+    const form = onTop(page, route)
+    if (rate) {
+      // the fees of a chosen terminal first, so that "提交" is enabled
+      await form.locator(box).fill('0001')
+      await form.locator(box).press('Enter')
+      await form.locator('.rate-suggestion', { hasText: 'SN2027100001' }).click()
+      await expect.poll(() => form.locator('[data-field="creditCardFee"] input').inputValue()).not.toBe('')
+    }
+    const sent = e2e.sandbox.requests(fn).length
+    // a full serial number typed without choosing, the box keeping the focus
+    await form.locator(box).fill('SN2027100030')
+    await expect.poll(() => form.locator(box).evaluate((el) => el === document.activeElement)).toBe(true)
+    if (how === 'tap') await form.locator(submit).tap()
+    else await form.locator(submit).click()
+    await expect.poll(() => e2e.sandbox.requests(fn).length).toBe(sent + 1)
+    expect((e2e.sandbox.requests(fn).at(-1)!.body as { termSn: string }).termSn).toBe('SN2027100030')
+  })
 })

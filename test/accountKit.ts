@@ -56,7 +56,8 @@ export async function settled(h: Harness) {
 export const BAD_UPLOADS: Array<[string, ScriptedReply, string]> = [
   ['refused with code "0"', { envelope: { code: '0', message: '图片格式不支持', data: null } }, '图片格式不支持'],
   ['an HTML 502 page', { status: 502, raw: '<html><body>502 Bad Gateway</body></html>' }, '上传失败'],
-  ['code "1" without an address', { envelope: { code: '1', message: 'ok', data: null } }, 'ok'],
+  // a success's message is no reason for a failure
+  ['code "1" without an address', { envelope: { code: '1', message: 'ok', data: null } }, '上传失败'],
   ['no answer', { noAnswer: true }, '上传失败'],
 ]
 

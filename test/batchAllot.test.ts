@@ -60,6 +60,17 @@ async function typeRange(start: string, end: string) {
   await h.quiet()
 }
 
+/** the count asked with its fields in order, and its answer shown */
+async function countShown(snStart: string, snEnd: string, count: string) {
+  expect(Object.entries(await asked(h, 'getCount'))).toEqual([
+    ['agentNo', AGENT],
+    ['policyId', 'P101'],
+    ['snStart', snStart],
+    ['snEnd', snEnd],
+  ])
+  await waitFor(() => cellValue(h, '.batch-count') === count)
+}
+
 describe('batch allotment', () => {
   it('opens empty, having removed a left-over member; policy without member says "请先选择团队"', async () => {
     await openBatch({ teamname: { agentNo: 'Ag10000012', name: '旧' } })
@@ -80,13 +91,7 @@ describe('batch allotment', () => {
     expect(cellValue(h, '.batch-count')).toBe('0')
     expect(sure().disabled).toBe(true)
     await h.type(endInput(), 'TV2026000010')
-    expect(Object.entries(await asked(h, 'getCount'))).toEqual([
-      ['agentNo', AGENT],
-      ['policyId', 'P101'],
-      ['snStart', 'TV2026000001'],
-      ['snEnd', 'TV2026000010'],
-    ])
-    await waitFor(() => cellValue(h, '.batch-count') === '10')
+    await countShown('TV2026000001', 'TV2026000010', '10')
     expect(sure().disabled).toBe(false)
     // clearing one text disables and shows "0"; filling it again asks anew
     await h.type(endInput(), '')
@@ -118,12 +123,15 @@ describe('batch allotment', () => {
     expect(cellValue(h, '.batch-count')).toBe('3')
   })
 
-  it('choosing the member after the texts leaves the button as the last check set it', async () => {
+  it('a range typed before member and policy: choosing the member asks nothing, choosing the policy counts it and enables the button', async () => {
     await openBatch()
     await typeRange('TV2026000001', 'TV2026000010')
     await pickMember()
     expect(sure().disabled).toBe(true)
     expect(counts()).toHaveLength(0)
+    await pickPolicy()
+    await countShown('TV2026000001', 'TV2026000010', '10')
+    expect(sure().disabled).toBe(false)
   })
 
   it('a scan replaces the whole text of its row, barcodes only, and runs the check; a cancel changes nothing', async () => {

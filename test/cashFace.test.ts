@@ -147,7 +147,7 @@ describe('service agreement and signature', () => {
   it.each([
     ['refused', { envelope: { code: '0', message: '图片格式错误', data: null } }, '图片格式错误'],
     ['an HTTP failure', { status: 500, raw: 'down' }, '上传失败'],
-    ['no address', { envelope: { code: '1', message: 'ok', data: '' } }, 'ok'],
+    ['no address', { envelope: { code: '1', message: 'ok', data: '' } }, '上传失败'],
   ])('an upload %s shows its message, sends no signing, leaves no overlay; the next try uploads the new drawing', async (_, fault, message) => {
     h.sandbox.scriptOnce('upload', fault)
     await openSign()
@@ -162,6 +162,25 @@ describe('service agreement and signature', () => {
     await submit()
     await waitFor(() => h.modal())
     expect((h.sandbox.requests('upload')[1].body as Array<{ size: number }>)[0].size).toBe('second drawing'.length)
+  })
+
+  it('the overlay reads "正在提交,请稍候" through the upload and the signing', async () => {
+    h.sandbox.scriptOnce('upload', { delayMs: 300 })
+    h.sandbox.scriptOnce('cashSecretSign', { delayMs: 300 })
+    await openSign()
+    canvas!.draw('x')
+    const overlay = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading'))
+        .filter((t) => t.style.display !== 'none' && !/-leave-/.test(t.className))
+        .map((t) => t.textContent?.trim())
+        .join(' ')
+    await h.tap(h.byText('提交申请', 'button')!)
+    // each reply comes 300 ms after its request: the overlay is read while it is on its way
+    await waitFor(() => h.sandbox.requests('upload').length === 1 && overlay() === '正在提交,请稍候')
+    expect(h.sandbox.requests('cashSecretSign')).toHaveLength(0)
+    await waitFor(() => h.sandbox.requests('cashSecretSign').length === 1 && overlay() === '正在提交,请稍候')
+    expect(h.modal()).toBeNull()
+    await waitFor(() => h.modal())
   })
 
   it('an HTTP failure of the signing shows "请求失败" and stays', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { imageDevice } from '@/platform'
-import { sleepReal, useHarness, waitFor } from './harness'
+import { loadingShown, sleepReal, useHarness, waitFor } from './harness'
 import { accountRow, FACE, FAULTS, FORM, keypadDigits, keypadShown, ok, openSignedIn, pressKeys, refused, SETTLE, SUCCESS } from './walletKit'
 
 const h = useHarness()
@@ -236,25 +236,6 @@ describe('withdrawal form', () => {
     expect(h.sandbox.requests('cashAllMoney').map((r) => (r.body as { payPassword: string }).payPassword)).toEqual(['654321', '123456'])
   })
 
-  it.each([
-    ['an HTTP failure', { status: 500, raw: 'oops' }],
-    ['no answer', { noAnswer: true }],
-  ] as const)('a withdrawal lost to %s closes the keypad, no mask left over the form; a new try sends again', async (_, fault) => {
-    await openForm({ status: 'authSuccess' })
-    await withdraw('100')
-    await waitFor(keypadShown)
-    h.sandbox.scriptOnce('cashAllMoney', fault)
-    await pressKeys(h, '123456')
-    await waitFor(() => !keypadShown())
-    expect(h.route()).toBe(FORM)
-    await sleepReal(850)
-    await h.tap(submit())
-    await waitFor(keypadShown)
-    await pressKeys(h, '123456')
-    await h.waitForRoute(SUCCESS)
-    expect(h.sandbox.requests('cashAllMoney')).toHaveLength(2)
-  })
-
   it('without a bound card refuses before the keypad and points to the card page; nothing is sent', async () => {
     h.sandbox.script('getCashBankCard', { envelope: ok(null) })
     await openForm()
@@ -366,6 +347,35 @@ describe('invoice settlement', () => {
       invoiceNum: 'No.00012345',
       corporateInvoiceCode: 'VAT_SPECIAL_6',
     })
+  })
+
+  it.each([
+    ['an ordinary', 'an HTTP failure', { status: 500, raw: 'oops' }],
+    ['an ordinary', 'no answer', { noAnswer: true }],
+    ['an invoice', 'an HTTP failure', { status: 500, raw: 'oops' }],
+    ['an invoice', 'no answer', { noAnswer: true }],
+  ] as const)('%s withdrawal lost to %s keeps the keypad up and emptied; six digits more send again', async (kind, _, fault) => {
+    const fn = kind === 'an invoice' ? 'cashAllMoneyPublic' : 'cashAllMoney'
+    if (kind === 'an invoice') {
+      await openForm(B2B)
+      await typeAmount('100')
+      await fillInvoice()
+      await h.tap(submit())
+    } else {
+      await openForm({ status: 'authSuccess' })
+      await withdraw('100')
+    }
+    await waitFor(keypadShown)
+    h.sandbox.scriptOnce(fn, fault)
+    await pressKeys(h, '123456')
+    await waitFor(() => h.sandbox.requests(fn).length === 1 && !loadingShown())
+    await h.quiet()
+    expect(keypadShown()).toBe(true)
+    expect(keypadDigits()).toBe(0)
+    expect(document.querySelector('.van-number-keyboard')!.closest<HTMLElement>('[style*="display: none"]')).toBeNull()
+    await pressKeys(h, '123456')
+    await h.waitForRoute(SUCCESS)
+    expect(h.sandbox.requests(fn)).toHaveLength(2)
   })
 
   it('a refused invoice withdrawal keeps the keypad open for another try', async () => {

@@ -76,9 +76,15 @@ describe('team-member picker', () => {
       envelope: { code: '1', data: { list: [{ agentNo: 'A1', name: '前' }, { name: '无编号' }, { agentNo: 'A1', name: '后' }], total: 3 } },
     })
     await openPicker('allot')
+    const ticked = () => rows().map((r) => !!r.querySelector('.van-radio__icon--checked'))
+    // nothing is ticked before a tap, the row without a number neither
+    expect(ticked()).toEqual([false, false, false])
+    expect(sure().disabled).toBe(true)
     await h.tap(rows()[1])
+    expect(ticked()).toEqual([false, true, false])
     expect(sure().disabled).toBe(true)
     await h.tap(rows()[0])
+    expect(ticked()).toEqual([true, false, true])
     await h.tap(sure())
     await h.waitForRoute(STOCK)
     expect(stored('teamname')).toEqual({ agentNo: 'A1', name: '后' })

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ScriptedReply } from '../sandbox/core'
 import { documentDevice, savedFile } from '@/platform/document'
@@ -123,7 +125,6 @@ describe('the signed contract', () => {
 
   it.each<[string, ScriptedReply]>([
     ['a missing file (404)', { envelope: { code: '1', data: { contractPath: '/sandbox-files/none.pdf' } } }],
-    ['an address on another http origin', { envelope: { code: '1', data: { contractPath: 'http://files.elsewhere.example/c.pdf' } } }],
     ['a script address', { envelope: { code: '1', data: { contractPath: 'javascript:alert(1)' } } }],
     ['no path', { envelope: { code: '1', data: {} } }],
   ])('%s opens nothing and says nothing', async (_, reply) => {
@@ -136,7 +137,31 @@ describe('the signed contract', () => {
     await settled(h)
     expect(opened).toEqual([])
     expect(h.toast()).toBe('')
-    expect(fetched.mock.calls.some(([url]) => String(url).includes('elsewhere') || String(url).startsWith('javascript'))).toBe(false)
+    expect(fetched.mock.calls.some(([url]) => String(url).startsWith('javascript'))).toBe(false)
+  })
+
+  it('a contract on an http address of another host is downloaded without the session and opened', async () => {
+    // a file host of its own, another origin than the server's, that lets the app read its files
+    const heard: Array<Record<string, unknown>> = []
+    const files = createServer((request, response) => {
+      heard.push({ method: request.method, ...request.headers })
+      response.writeHead(200, { 'content-type': 'application/pdf', 'access-control-allow-origin': '*' })
+      response.end('%PDF-1.4 elsewhere')
+    })
+    await new Promise<void>((resolve) => files.listen(0, '127.0.0.1', resolve))
+    try {
+      const { port } = files.address() as AddressInfo
+      h.sandbox.script('lookAgreement', { envelope: { code: '1', data: { contractPath: `http://127.0.0.1:${port}/c.pdf` } } })
+      await openPage(h, ROUTE)
+      await settled(h)
+      await h.tap(h.find('.my-business-detail-link')!)
+      await waitFor(() => opened.length === 1)
+      expect(await savedFile(opened[0])!.text()).toBe('%PDF-1.4 elsewhere')
+      expect(heard.filter((r) => r.method === 'GET')).toHaveLength(1)
+      expect(heard.flatMap((r) => Object.keys(r)).filter((name) => /token|cookie|authorization/i.test(name))).toEqual([])
+    } finally {
+      await new Promise((resolve) => files.close(resolve))
+    }
   })
 
   it('a refused lookAgreement shows its message and opens nothing', async () => {
@@ -152,8 +177,8 @@ describe('the signed contract', () => {
     ['an https address elsewhere', 'https://oss.example.com/c/1.pdf', 'https://oss.example.com/c/1.pdf'],
     ['a path on the server', '/sandbox-files/c.pdf', 'ORIGIN/sandbox-files/c.pdf'],
     ['an http address on the server', 'ORIGIN/x.pdf', 'ORIGIN/x.pdf'],
-    ['an http address elsewhere', 'http://oss.example.com/c.pdf', null],
-    ['a protocol-relative address elsewhere', '//evil.example/c.pdf', null],
+    ['an http address elsewhere', 'http://oss.example.com/c.pdf', 'http://oss.example.com/c.pdf'],
+    ['a protocol-relative address elsewhere', '//files.example/c.pdf', 'http://files.example/c.pdf'],
     ['a data address', 'data:application/pdf;base64,JVBERg==', null],
     ['a blob address', 'blob:ORIGIN/1234', null],
     ['a script address', 'javascript:alert(1)', null],

@@ -32,6 +32,7 @@ describe('what the policy form shows', () => {
     [9, 2, 'DQBS', 0, [true, true], [true, true], false, false],
     [2, 1, 'DJQM', 1, [true, false], [true, false], true, false],
     [2, 1, 'DJQM', 0, [false, false], [false, false], false, false],
+    [2, 1, 'DJQM', undefined, [false, false], [false, false], false, false],
     [2, 1, 'DJBS', 1, [false, true], [true, true], false, false],
     [2, 0, 'DJQM', 1, [false, false], [false, false], false, false],
     [5, 2, 'DQDV', 1, [true, false], [true, false], true, true],
@@ -86,9 +87,11 @@ describe('what the policy form shows', () => {
   it.each([
     [{ isShow: 1 }, 'subsidyLayout', true],
     [{ isShow: 0 }, 'subsidyLayout', false],
-    [{ isShow: undefined }, 'subsidyLayout', true],
+    [{ isShow: undefined }, 'subsidyLayout', false],
+    [{ isShow: null }, 'subsidyLayout', false],
     [{ isShowMarketingHighAmount: '1' }, 'marketingHigh', true],
     [{ isShowMarketingHighAmount: 0 }, 'marketingHigh', false],
+    [{ isShowMarketingHighAmount: undefined }, 'marketingHigh', false],
     [{ isActivity: 1 }, 'activity', true],
     [{ isActivity: '1' }, 'activity', true],
     [{ isActivity: 0 }, 'activity', false],
@@ -325,6 +328,12 @@ describe('the save body', () => {
     [
       'no subsidies, no high amount, role 2 grade 0',
       { isShow: 0, isShowMarketingHighAmount: 0 },
+      { roleId: 2, grade: 0 },
+      [...BASE_KEYS, 'flowCardDTO', 'simCashBackConfigDTO', 'inactiveDeduction', 'unActiveDeduction'],
+    ],
+    [
+      'switches a loaded record left out',
+      { isShow: undefined, isShowMarketingHighAmount: undefined },
       { roleId: 2, grade: 0 },
       [...BASE_KEYS, 'flowCardDTO', 'simCashBackConfigDTO', 'inactiveDeduction', 'unActiveDeduction'],
     ],

@@ -251,23 +251,37 @@ describe('policy page: what the form shows', () => {
   it('the SIM pickers keep their positions from policy to policy: beyond the options the field is empty', async () => {
     await openAs(h, POLICY_SET, { type: 'change' })
     await pickMember(h, teamRow(0))
-    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: { flowCardDTO: { simDeductAmount: 99, simFirstDeductDay: 30 } } } })
+    h.sandbox.scriptOnce('getPolicyInfo', {
+      envelope: { code: '1', data: { flowCardDTO: { simDeductAmount: 99, simFirstDeductDay: 30, parPermissionStatus: 1 } } },
+    })
     await choose('电签Tarvel标准政策', '电签Tarvel')
     const shown = () => [
       h.find('.policy-sim-amount .picker-field')!.textContent?.trim(),
       h.find('.policy-trial-days .picker-field')!.textContent?.trim(),
     ]
     expect(shown()).toEqual(['99', '30'])
-    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: {} } })
+    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: { flowCardDTO: { parPermissionStatus: 1 } } } })
     await choose('大机Basrillo标准政策', '大机Basrillo')
     expect(shown()).toEqual(['99', '7'])
     h.sandbox.script('productChange', {
       envelope: { code: '1', data: [{ id: 301, policyName: '全屏Pemtiq标准政策', policyType: 'FSPQ', policyCode: 'FSPQ' }] },
     })
-    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: {} } })
+    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: { flowCardDTO: { parPermissionStatus: 1 } } } })
     await choose('全屏Pemtiq标准政策')
     // the third SIM position has no FSPQ option; the fourth trial-day position still names 30
     expect(shown()).toEqual(['请选择', '30'])
+  })
+
+  it.each([
+    ['left out', {}, false],
+    ['1', { isShowMarketingHighAmount: 1, feeSubsidyConfigDTO: { isShow: 1 }, flowCardDTO: { parPermissionStatus: 1 } }, true],
+  ])('a record whose switches are %s: subsidies, high cash-back and the flow-card block shown %s', async (_, record, shown) => {
+    h.sandbox.scriptOnce('getPolicyInfo', { envelope: { code: '1', data: record } })
+    await withPolicy('电签Tarvel标准政策', '电签Tarvel', { roleId: 2, grade: 1 })
+    expect(h.findAll('.policy-net').length > 0).toBe(shown)
+    expect(rowLabels(h).includes('营销返现高返（元）')).toBe(shown)
+    expect(!!h.find('.policy-permission')).toBe(shown)
+    expect(!!h.find('.policy-sim-amount')).toBe(shown)
   })
 
   it('DQDV without a stored second charge shows 240, no subsidies; a 99-tier added-terminal maximum of 0 hides that row', async () => {
@@ -304,6 +318,23 @@ describe('policy page: what the form shows', () => {
     await submit()
     expect(h.toast()).toBe('默认选择标准')
     expect(h.sandbox.requests('submitPolicy')).toHaveLength(0)
+  })
+
+  it.each([
+    ['an empty text', ''],
+    ['no text', undefined],
+    ['1,3', '1,3'],
+  ])('role 9 and DJQM0 with %s allowed: "标准" stays ticked and the save goes out', async (_, range) => {
+    h.sandbox.scriptOnce('getPolicyInfo', {
+      transform: (envelope) => ({ ...envelope, data: { ...(envelope.data as object), activeStandTypeRange: range } }),
+    })
+    await withPolicy('大机Quenmor激活政策', '大机Quenmor', { roleId: 9, grade: 0 }, 'set', teamRow(1))
+    const boxes = h.findAll('.policy-stand-checks .van-checkbox')
+    expect(boxes.map((b) => !!b.querySelector('.van-checkbox__icon--checked'))).toEqual([true, false, false])
+    h.sandbox.scriptOnce('submitPolicy', REFUSED)
+    await submit()
+    await waitFor(() => h.sandbox.requests('submitPolicy').length === 1)
+    expect(h.toast()).not.toBe('默认选择标准')
   })
 
   it.each([

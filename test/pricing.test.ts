@@ -170,6 +170,52 @@ describe('single merchant fee', () => {
   })
 })
 
+describe('the rows the fee pickers hand back', () => {
+  const merchantRow = { merchantName: '数号商户', merchantNo: 10100003, singleFee: 1, sn: 'x' }
+  const agentRow = { name: '王磊', id: 11, no: 10000011 }
+  it.each([
+    ['single', 'a merchant numbered by a JSON number', merchantRow, '选择商户', '数号商户'],
+    ['single', "the filter's agent row", agentRow, '选择商户', '请选择'],
+    ['screenMerchant', 'an agent numbered by a JSON number', agentRow, '代理商名称', '王磊'],
+    ['screenMerchant', "the single page's merchant row", merchantRow, '代理商名称', '请选择'],
+  ])('%s takes %s as %s', async (page, _, row, title, shown) => {
+    await signedIn()
+    await go(SINGLE + 'single')
+    if (page === 'screenMerchant') {
+      await go(SINGLE + 'batchSetSingle')
+      await go(SINGLE + 'screenMerchant')
+    }
+    setStorageSync('singArr', { id: 101, name: '电签Quenmor', policyType: 'DQQM' })
+    setStorageSync('teamname', row)
+    await go(SINGLE + 'chooseProduct', { type: 'single' })
+    await h.back()
+    await h.waitForRoute(SINGLE + page)
+    expect(cellValue(title)).toBe(shown)
+    if (page === 'single' && shown !== '请选择') {
+      await pickListItem(cell('调整后出款服务费金额')!, '2/笔')
+      await guardFree()
+      await h.tap(button('确认')!)
+      await waitFor(() => h.sandbox.requests('updateSingleFee').length === 1)
+      expect(h.sandbox.requests('updateSingleFee')[0].body).toMatchObject({ merchantNo: '10100003', oldSingleFee: 1 })
+    }
+  })
+
+  it('the agent picker lists numbers that come as JSON numbers, and hands the chosen one back as text', async () => {
+    h.sandbox.script('obtainAllAgentList', { envelope: { code: '1', data: { list: [agentRow, { name: '李娜', id: 12, no: 10000012 }], total: 2 } } })
+    await signedIn()
+    await go(SINGLE + 'screenMerchant')
+    await go(SINGLE + 'chooseAgent')
+    await (h.page().vm as unknown as { searchTeam(t: string): Promise<void> }).searchTeam('')
+    await waitFor(() => h.findAll('.pick-row').length === 2)
+    await h.tap(h.findAll('.pick-row')[1])
+    expect(h.findAll('.pick-row')[1].querySelector('.van-radio__icon--checked')).not.toBeNull()
+    await h.tap(button('确定')!)
+    await h.waitForRoute(SINGLE + 'screenMerchant')
+    expect(stored('teamname')).toEqual({ name: '李娜', id: 12, no: '10000012' })
+    expect(cellValue('代理商名称')).toBe('李娜')
+  })
+})
+
 describe('batch fee through the filter', () => {
   async function toFilter() {
     await signedIn()
@@ -323,6 +369,18 @@ describe('self pricing', () => {
     })
     await waitFor(() => h.toast() === '提交成功')
     expect(stored('teamname')).toBeUndefined()
+  })
+
+  it('the second kind without a member: the policy field says "请先选择团队" and opens no empty picker', async () => {
+    await signedIn()
+    await go('pageMy/selfPrice/selfPriceTwo')
+    await h.tap(cell('调价政策')!.querySelector<HTMLElement>('.picker-field')!)
+    await waitFor(() => h.toast() === '请先选择团队')
+    const open = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter(
+      (p) => p.style.display !== 'none' && p.querySelector('.van-picker'),
+    )
+    expect(open).toHaveLength(0)
+    expect(h.sandbox.requests('getSelfTwoDetail')).toHaveLength(0)
   })
 
   it('the second kind: checks in order; a policy without saved values keeps the ones shown', async () => {

@@ -199,6 +199,47 @@ describe('record frame: paging, tabs and months', () => {
     expect(activeTab(h)).toBe('分润系统服务费率')
   })
 
+  const CASH_BACK: RecordCase = { type: 'CASHBACK', roleId: 2, grade: 1 }
+  const flagless = { envelope: { code: '1', data: { income: '1', expense: '2' } } }
+  const lastList = (fn: string) => h.sandbox.requests(fn).at(-1)?.query
+  it.each<[string, RecordCase, string, object, () => boolean]>([
+    ['walletCashBack', CASH_BACK, 'a summary without the flag', flagless, () => lastList('getMyBackList')?.cashbackDetailType === 'ACTIVE'],
+    [
+      'walletCashBack',
+      CASH_BACK,
+      'a refused summary',
+      { envelope: { code: '0', message: '查询失败' } },
+      () => lastList('getMyBackList')?.cashbackDetailType === 'ACTIVE',
+    ],
+    ['walletCashBack', CASH_BACK, 'a lost summary', { status: 500 }, () => lastList('getMyBackList')?.cashbackDetailType === 'ACTIVE'],
+    ['walletCashShare', { type: 'DIVIDEND' }, 'a summary without the flag', flagless, () => h.sandbox.requests().at(-1)?.fn === 'getFreezeThawInfo'],
+  ])('%s with TAX selected, a month change and %s: the first tab is marked and its rows are shown', async (page, c, _, summary, firstListAsked) => {
+    // a summary that adds the tax tab alone, so that it is the last tab
+    h.sandbox.scriptOnce('getMyProfitData', { envelope: { code: '1', data: { income: '1', expense: '2', hasTaxCashBack: 1 } } })
+    await openRecords(h, page, c)
+    await tapTabNamed(h, '分润系统服务费率')
+    expect(tabNames(h).at(-1)).toBe('分润系统服务费率')
+    h.sandbox.scriptOnce('getMyProfitData', summary)
+    await tapMonth(h, today.getMonth() === 0 ? 1 : 0)
+    await waitFor(firstListAsked)
+    await h.quiet()
+    expect(tabNames(h)).not.toContain('分润系统服务费率')
+    expect(activeTab(h)).toBe(tabNames(h)[0])
+  })
+
+  it("while the new month's summary is on its way, the selected TAX tab stays marked on the strip", async () => {
+    await openRecords(h, 'walletCashBack', CASH_BACK)
+    await tapTabNamed(h, '分润系统服务费率')
+    h.sandbox.scriptOnce('getMyProfitData', { delayMs: 400 })
+    await h.tap(h.findAll('.record-month')[today.getMonth()])
+    await waitFor(() => h.sandbox.requests('getMyBackList').at(-1)?.query.cashbackDetailType === 'TAX' && !overlayUp())
+    expect(h.sandbox.requests('getMyProfitData').length).toBeGreaterThan(1)
+    expect(activeTab(h)).toBe('分润系统服务费率')
+    await h.quiet()
+    expect(tabNames(h).filter((t) => t === '分润系统服务费率')).toHaveLength(1)
+    expect(activeTab(h)).toBe('分润系统服务费率')
+  })
+
   it('replies out of order: a late summary of an earlier month adds no tab twice and changes nothing', async () => {
     await openRecords(h, 'walletCashShareDv', { type: 'DIVIDEND', broadPolicyType: 'DV' })
     const tabsBefore = tabNames(h)

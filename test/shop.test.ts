@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { useHarness, waitFor } from './harness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadingShown, useHarness, waitFor } from './harness'
+import { fakeCanvas } from './walletKit'
 import { fileFromBlob, imageDevice, navigateTo } from '@/platform'
 import { locationDevice } from '@/platform/location'
 import { buildUrl } from '@/platform/url'
@@ -89,6 +90,31 @@ describe('basic information', () => {
     })
     expect(h.query()).toMatchObject({ id: '100', type: 'NORMAL', arr1: '[]' })
     expect(h.query().isInfo).toBeUndefined()
+  })
+
+  it('a new shop keeps the id its first save answered: back from step two, it shows the saved shop and saves it again', async () => {
+    await openPage('company', stepQuery({}))
+    await h.tap(h.byText('行业类别')!)
+    await waitFor(() => document.querySelectorAll('.industry-row').length > 0)
+    document.querySelector<HTMLElement>('.industry-ok')!.click()
+    await h.settle()
+    await h.type(h.findAll('input')[1], '示范路1号')
+    await h.tap(button('下一步')!)
+    await h.waitForRoute(SHOP + 'shop')
+    expect(h.query().id).toBe('100')
+    await h.back()
+    await h.waitForRoute(SHOP + 'company')
+    await waitFor(() => h.sandbox.requests('getShopInfo').some((r) => r.query.id === '100'))
+    await h.quiet()
+    // what was typed since is replaced by the saved shop
+    expect((h.findAll('input')[1] as HTMLInputElement).value).toBe('示范路1号')
+    await h.type(h.findAll('input')[1], '示范路2号')
+    await waitFor(() => (h.page().vm as unknown as { noClick: boolean }).noClick)
+    await h.tap(button('下一步')!)
+    await h.waitForRoute(SHOP + 'shop')
+    expect(h.sandbox.requests('submitShop').map((r) => (r.body as { id: string }).id)).toEqual(['', '100'])
+    expect(lastSubmit()).toMatchObject({ id: '100', address: '示范路2号' })
+    expect(h.query().id).toBe('100')
   })
 
   it('naming mode sets the name and the category; "换一批" asks the same industry again', async () => {
@@ -189,6 +215,48 @@ describe('legal person, photos and signature', () => {
     await h.waitForRoute('pages/index/index')
   })
 
+  describe('the signature pad', () => {
+    let canvas: ReturnType<typeof fakeCanvas>
+    beforeEach(() => (canvas = fakeCanvas()))
+    afterEach(() => {
+      vi.useRealTimers()
+      canvas.restore()
+    })
+    const openSignature = async () => {
+      await openPage('signature', stepQuery({ id: '4', arr1: '["four"]' }))
+      await waitFor(() => h.text().includes('签名姓名为：'))
+    }
+
+    it('untouched, says "请先签名" and uploads nothing', async () => {
+      await openSignature()
+      await h.tap(button('提交申请')!)
+      await waitFor(() => h.toast() === '请先签名')
+      expect(h.sandbox.requests('upload')).toHaveLength(0)
+      expect(h.route()).toBe(SHOP + 'signature')
+    })
+
+    it.each([
+      ['an HTTP failure', { status: 500 }],
+      ['no answer', { noAnswer: true }],
+    ])('after %s of the save it stays with the signature, and the next "提交申请" ends the run', async (_, fault) => {
+      await openSignature()
+      canvas.draw('signature')
+      h.sandbox.scriptOnce('submitShop', fault)
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await h.tap(button('提交申请')!)
+      await waitFor(() => h.sandbox.requests('submitShop').length === 1 && !loadingShown())
+      vi.advanceTimersByTime(3000)
+      await h.settle()
+      vi.useRealTimers()
+      expect(h.route()).toBe(SHOP + 'signature')
+      await h.tap(button('提交申请')!)
+      await waitFor(() => h.toast() === '认证成功')
+      await h.waitForRoute('pages/index/index')
+      expect(h.sandbox.requests('upload')).toHaveLength(2)
+      expect(h.sandbox.requests('submitShop')).toHaveLength(2)
+    })
+  })
+
   it('photos: two of three hold the save', async () => {
     await openPage('shop', stepQuery({ arr1: '["three"]' }))
     expect(button('提交申请')!.disabled).toBe(true)
@@ -215,6 +283,8 @@ describe('shop details', () => {
     expect(h.text()).toContain('银联报备状态:报备成功')
     expect(h.findAll('.info-photo')).toHaveLength(3)
     await h.tap(h.find('.info-edit')!)
+    await waitFor(() => h.modal()?.title === '修改店铺名称')
+    expect(h.modal()!.buttons).toEqual(['取消', '确定'])
     const confirm = () => document.querySelector<HTMLElement>('.info-dialog .van-dialog__confirm')!
     confirm().click()
     await waitFor(() => h.toast() === '店铺名称不可为空')
@@ -228,6 +298,18 @@ describe('shop details', () => {
     expect(h.sandbox.requests('changeStoreName')[0].body).toEqual({ serialNum: 'ST00000006', newStoreName: '新', mposMerchantNo: 'M8201000001' })
     await waitFor(() => h.sandbox.requests('getShopInfo').length === 2 && h.find('.info-name-text')!.textContent === '新')
     expect(document.querySelector('.info-dialog')?.getAttribute('style') ?? '').toContain('display: none')
+  })
+
+  it('"重新报备": the toast "报备成功" is seen, then the shop is loaded again', async () => {
+    await openPage('shopListInfo', info('6', 'AUDITSUCCESS'))
+    await waitFor(() => h.byText('重新报备', '.info-report'))
+    await h.tap(h.find('.info-report')!)
+    await waitFor(() => h.toast() === '报备成功')
+    expect(h.sandbox.requests('replayReport')[0].body).toEqual({ serialNum: 'ST00000006', mposMerchantNo: 'M8201000001' })
+    expect(h.sandbox.requests('getShopInfo')).toHaveLength(1)
+    await waitFor(() => h.sandbox.requests('getShopInfo').length === 2)
+    await h.quiet()
+    expect(loadingShown()).toBe(false)
   })
 
   it('waiting for more material: no photos, "去补充资料" opens the photo step for the supplement', async () => {

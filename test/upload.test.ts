@@ -84,10 +84,12 @@ describe('uploadPhoto', () => {
   })
 
   it.each([
-    ['HTTP 500 with code "1"', { status: 500, envelope: { code: '1', data: '/x.jpg' } }, '请求失败|上传失败'],
+    ['HTTP 500 with code "1"', { status: 500, envelope: { code: '1', data: '/x.jpg' } }, '上传失败'],
     ['a refusal with its message', { envelope: { code: '0', message: '图片过大' } }, '图片过大'],
     ['a refusal without message', { envelope: { code: '0' } }, '上传失败'],
     ['code "1" without an address', { envelope: { code: '1', data: null } }, '上传失败'],
+    ['HTTP 500 whose body says it was stored', { status: 500, envelope: { code: '0', message: '上传成功' } }, '上传失败'],
+    ['code "1" saying it was stored, without an address', { envelope: { code: '1', message: '上传成功', data: '' } }, '上传失败'],
     ['a body that is not JSON', { raw: '<html>' }, '上传失败'],
     ['no answer', { noAnswer: true }, '上传失败'],
   ])('on %s gives nothing, hides the overlay and shows the message', async (_, reply, message) => {

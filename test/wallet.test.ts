@@ -53,6 +53,20 @@ describe('earnings accounts', () => {
   })
 
   it.each([
+    ['refused', refused('服务繁忙')],
+    ['an HTTP failure', { status: 500, raw: 'oops' }],
+    ['on its way', { delayMs: 1500 }],
+  ])('while the edition list is %s, the empty strip shows no "提现明细"', async (_, reply) => {
+    h.sandbox.scriptOnce('obtainCurrentAgentPolicy', reply)
+    await openSignedIn(h, WALLET)
+    await h.settle()
+    expect(h.findAll('.wallet-tab').map((t) => t.textContent!.trim())).toEqual([''])
+    expect(h.find('.wallet-history')).toBeNull()
+    await h.quiet()
+    expect(h.find('.wallet-history')).toBeNull()
+  })
+
+  it.each([
     ['a kind across editions on "全部"', 'ALL', { type: 'BONUS', broadPolicyType: undefined }, POLICY_WALLET, { accountType: 'BONUS' }],
     [
       'marketing on "全部"',

@@ -225,6 +225,32 @@ describe('withdrawal gate', () => {
   })
 
   it.each([
+    ['lost', { hang: true }],
+    ['late, after the next one', { delayMs: 1500 }],
+  ])('a "提现" whose question is %s holds nothing: the next "提现" asks again, and only its answer counts', async (_, first) => {
+    const row = accountRow({ type: 'CASHBACK', name: '返现账户' })
+    h.sandbox.script('myAccountNew', byEdition({ ALL: [accountRow({ broadPolicyType: undefined })], TV: [row] }))
+    await openSignedIn(h, WALLET)
+    await cardsShown(h)
+    await h.tap(tabNamed(h, 'Tarvel版'))
+    await waitFor(() => h.findAll('.account-card-cash').length === 1)
+    await h.quiet()
+    h.sandbox.scriptOnce('isSetPayPass', first)
+    await h.tap(h.findAll('.account-card-cash')[0])
+    await waitFor(() => h.sandbox.requests('isSetPayPass').length === 1)
+    await waitFor(() => (h.page().vm as unknown as { noClick: boolean }).noClick)
+    await h.tap(h.findAll('.account-card-cash')[0])
+    await h.waitForRoute(FORM)
+    expect(h.sandbox.requests('isSetPayPass')).toHaveLength(2)
+    // the earlier answer, when it comes, opens no second form
+    await h.quiet()
+    await h.back()
+    await h.waitForRoute(WALLET)
+    await h.quiet()
+    expect(h.route()).toBe(WALLET)
+  })
+
+  it.each([
     ['isSetPayPass', refused('配置查询失败'), '配置查询失败'],
     ['cashConfig', refused('开关查询失败'), '开关查询失败'],
     ['isSetPayPass', { status: 500, raw: '' }, '请求失败'],

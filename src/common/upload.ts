@@ -80,10 +80,10 @@ export async function uploadPhoto({ sourceType, quality = 80, kind = 'photo' }: 
 
 /**
  * Uploads a picture the device holds (a drawn signature, a painted poster) under the masked
- * overlay; its stored address on HTTP 200 with code "1", otherwise the message and nothing.
+ * overlay (its text `title`); its stored address on HTTP 200 with code "1", otherwise the message and nothing.
  */
-export async function uploadPicture(filePath: string, kind: UploadKind = 'photo'): Promise<string | undefined> {
-  showLoading({ title: '上传中', mask: true })
+export async function uploadPicture(filePath: string, kind: UploadKind = 'photo', title = '上传中'): Promise<string | undefined> {
+  showLoading({ title, mask: true })
   let reply: { statusCode: number; data: string }
   try {
     reply = await uploadFile({
@@ -102,6 +102,8 @@ export async function uploadPicture(filePath: string, kind: UploadKind = 'photo'
   const envelope = envelopeOf(reply.data)
   endSessionOn(envelope)
   if (reply.statusCode === 200 && envelope.code === '1' && typeof envelope.data === 'string' && envelope.data) return envelope.data
-  showToast({ title: typeof envelope.message === 'string' && envelope.message ? envelope.message : '上传失败', icon: 'none' })
+  // only a refusal's own message says why; any other failure reads as one, whatever its body says
+  const refusal = reply.statusCode === 200 && envelope.code !== '1' && typeof envelope.message === 'string' ? envelope.message : ''
+  showToast({ title: refusal || '上传失败', icon: 'none' })
   return undefined
 }

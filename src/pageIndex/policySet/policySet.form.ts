@@ -242,7 +242,8 @@ export function applyRecord(
     form,
     pickers,
     activeStandType: '1',
-    activeStandTypeRange: rangeText === undefined ? before.activeStandTypeRange : rangeText.split(',').filter((code) => code !== ''),
+    // the text split at its commas, as it stands: an empty text is one empty code, not an empty list
+    activeStandTypeRange: rangeText === undefined ? before.activeStandTypeRange : rangeText.split(','),
     check: rangeText ?? '',
     missingDeductions,
   }

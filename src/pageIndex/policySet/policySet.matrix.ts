@@ -47,9 +47,9 @@ export interface PolicyView {
   activity: boolean
 }
 
-/** a record's switch: set when 1; a switch the record leaves out counts as 1 */
+/** a record's switch: set when 1 (the form holds 1 before a load; a loaded record's switch counts as received) */
 export function switchSet(value: unknown): boolean {
-  if (value === undefined || value === null) return true
+  if (value === undefined || value === null) return false
   return value === true || (typeof value !== 'boolean' && String(value).trim() === '1')
 }
 

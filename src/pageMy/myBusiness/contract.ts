@@ -1,5 +1,5 @@
-// Which contract addresses the app fetches and opens: https ones, and those on the server's
-// own origin; anything else the server's reply might carry is left alone.
+// Which contract addresses the app fetches and opens: web addresses on any host, since the
+// download carries no session token; anything else the server's reply might carry is left alone.
 import { absoluteAddress, downloadFile, openDocument, saveFile } from '@/platform/document'
 import { settings } from '@/settings'
 
@@ -7,11 +7,8 @@ import { settings } from '@/settings'
 export function contractUrl(path: unknown): string | null {
   if (typeof path !== 'string' || !path.trim()) return null
   const url = absoluteAddress(path.trim(), settings.baseUrl)
-  const server = absoluteAddress(settings.baseUrl)
-  if (!url || !server) return null
-  if (url.protocol === 'https:') return url.href
-  if (url.protocol === 'http:' && url.origin === server.origin) return url.href
-  return null
+  if (!url) return null
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null
 }
 
 /** Downloads, saves (a new copy each time) and opens the document; any failure ends it silently. */

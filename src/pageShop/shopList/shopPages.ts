@@ -15,15 +15,17 @@ export const toHome = (page: PageOwner) => open(page, 'pages/index/index', {}, '
 
 /**
  * Saves one step; on success opens the next step (or the home tab after the last one to do)
- * and resolves true once it is opened, so the page's guard holds until then.
+ * and resolves true once it is opened, so the page's guard holds until then. `q` is the page's
+ * own query: a new shop's first save puts its id there.
  */
 export async function saveStep(page: PageOwner, q: ShopStepQuery, step: ShopStep, body: ShopStepBody, withInfo = false): Promise<boolean> {
   const reply = await okReply(api.submitShop(body), { loading: true })
   if (!reply) return false
-  // the first save of a new shop answers its id
-  const saved = step === 'one' && (typeof reply.data === 'string' || typeof reply.data === 'number') ? { ...q, id: String(reply.data) } : q
-  const next = nextShopStep(saved, step)
-  if (next) await open(page, next, stepQuery(saved, withInfo))
+  // the first save of a new shop answers its id: the page keeps it, so a second save updates
+  // that shop and the page reloads it when shown again
+  if (step === 'one' && (typeof reply.data === 'string' || typeof reply.data === 'number') && reply.data !== '') q.id = String(reply.data)
+  const next = nextShopStep(q, step)
+  if (next) await open(page, next, stepQuery(q, withInfo))
   else await toHome(page)
   return true
 }

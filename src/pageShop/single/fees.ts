@@ -18,3 +18,9 @@ export async function getLevels(refuse: (message?: string) => void): Promise<num
 export function policyTypesOf(products: Array<{ policyType?: unknown }>): string[] {
   return [...new Set(products.map((p) => String(p.policyType ?? '')).filter(Boolean))]
 }
+
+/** a member's or merchant's number as text, whether it came as a text or as a JSON number; '' for anything else */
+export function numberText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

@@ -194,8 +194,31 @@ export class RecordFrame {
     }
   }
 
+  /**
+   * The selected tab that a month change takes off stays on the strip until the new month's
+   * summary answers, so the strip never marks another tab while this one's rows are shown.
+   */
+  held: RecordTab | undefined
+
   dropTabs(): void {
-    if (this.config.dropAtMonthChange) this.tabs = this.config.dropAtMonthChange(this.tabs)
+    if (!this.config.dropAtMonthChange) return
+    const kept = this.config.dropAtMonthChange(this.tabs)
+    const selected = this.selectedKey
+    this.held = kept.some((t) => t.key === selected) ? undefined : this.tabs.find((t) => t.key === selected)
+    if (!this.held) this.tabs = kept
+  }
+
+  /** The held tab goes when the summary answers (which may add it again). */
+  dropHeld(): void {
+    const held = this.held
+    if (!held) return
+    this.held = undefined
+    this.tabs = this.tabs.filter((t) => t.key !== held.key)
+  }
+
+  /** A selected tab that left the strip gives way to the first tab, its list shown. */
+  keepSelection(): void {
+    if (!this.selectedTab && this.tabs[0]) this.tabTap(this.tabs[0])
   }
 
   /** A tap on a tab (the selected one too): its first page for the selected month. */
@@ -237,14 +260,19 @@ export class RecordFrame {
       { loading: true, refuse: this.refuse },
     )
     // a later month's summary was asked meanwhile: this one is stale
-    if (!summary || seq !== this.summarySeq) return
-    this.summary = summary
-    for (const { tab, after } of this.config.summaryTabs?.(summary, this.ctx) ?? []) {
-      if (this.tabs.some((t) => t.key === tab.key)) continue
-      const at = after === undefined ? -1 : this.tabs.findIndex((t) => t.key === after)
-      if (at < 0) this.tabs = [...this.tabs, tab]
-      else this.tabs = [...this.tabs.slice(0, at + 1), tab, ...this.tabs.slice(at + 1)]
+    if (seq !== this.summarySeq) return
+    const hadHeld = !!this.held
+    this.dropHeld()
+    if (summary) {
+      this.summary = summary
+      for (const { tab, after } of this.config.summaryTabs?.(summary, this.ctx) ?? []) {
+        if (this.tabs.some((t) => t.key === tab.key)) continue
+        const at = after === undefined ? -1 : this.tabs.findIndex((t) => t.key === after)
+        if (at < 0) this.tabs = [...this.tabs, tab]
+        else this.tabs = [...this.tabs.slice(0, at + 1), tab, ...this.tabs.slice(at + 1)]
+      }
     }
+    if (hadHeld) this.keepSelection()
   }
 
   // the request of the selected tab's list for one page

@@ -82,7 +82,7 @@ describe('batch allotment', () => {
     await h.type(endInput(), 'TV2026000010')
     expect(Object.entries(await asked(h, 'getCount'))).toEqual([
       ['agentNo', AGENT],
-      ['policyId', 'P101'],
+      ['policyId', '701'],
       ['snStart', 'TV2026000001'],
       ['snEnd', 'TV2026000010'],
     ])
@@ -161,11 +161,11 @@ describe('batch allotment', () => {
     await typeRange('TV2026000001', 'TV2026000045')
     await h.tap('.batch-info')
     await h.waitForRoute(BATCH_INFO)
-    expect(h.query()).toEqual({ agentNo: 'Ag10000011', policyId: 'P101', snStart: 'TV2026000001', snEnd: 'TV2026000045' })
+    expect(h.query()).toEqual({ agentNo: 'Ag10000011', policyId: '701', snStart: 'TV2026000001', snEnd: 'TV2026000045' })
     await waitFor(() => h.findAll('.batch-info-line').length === 20)
     expect(Object.entries(h.sandbox.requests('getBatchInfo').at(-1)!.query)).toEqual([
       ['agentNo', AGENT],
-      ['policyId', 'P101'],
+      ['policyId', '701'],
       ['snStart', 'TV2026000001'],
       ['snEnd', 'TV2026000045'],
       ['currentPage', '1'],
@@ -198,7 +198,7 @@ describe('batch allotment', () => {
     expect(Object.entries((await posted(h, 'batchAllot')) as object)).toEqual([
       ['agentNo', AGENT],
       ['redeploymentAgentNo', 'Ag10000011'],
-      ['policyId', 'P101'],
+      ['policyId', 701],
       ['snStart', 'TV2026000001'],
       ['snEnd', 'TV2026000004'],
     ])

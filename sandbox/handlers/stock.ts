@@ -101,13 +101,22 @@ export const stockHandlers: Handlers = {
   },
 
   getPolicyType: ({ db, agentNo }) => {
-    const held = new Set(stockRecords(db).terminals.filter((t) => t.owner === agentNo).map((t) => t.policyId))
+    const held = new Set(
+      stockRecords(db)
+        .terminals.filter((t) => t.owner === agentNo)
+        .map((t) => t.policyId),
+    )
     return ok(POLICY_TYPES.filter((t) => POLICIES.some((p) => p.policyType === t.code && held.has(p.id))).map((t) => t.code))
   },
 
   getInitAllot: ({ db, params, agentNo }) => {
-    const rows = POLICIES.filter((p) => p.policyType === params.policyType && idleOf(db, agentNo, p.id).length > 0)
-      .map((p) => ({ policyId: p.id, policyName: p.policyName, policyType: p.policyType, policyCode: p.policyCode, logo: p.logo }))
+    const rows = POLICIES.filter((p) => p.policyType === params.policyType && idleOf(db, agentNo, p.id).length > 0).map((p) => ({
+      policyId: p.id,
+      policyName: p.policyName,
+      policyType: p.policyType,
+      policyCode: p.policyCode,
+      logo: p.logo,
+    }))
     return ok(rows)
   },
 

@@ -1,6 +1,7 @@
 // Demo data of the sandbox: a small consistent world of agents and their sessions. Each
 // area of the app keeps its own records in its own module under data/.
 import { randomUUID } from 'node:crypto'
+import { policyLogos } from './data/policy.ts'
 
 export interface DemoAgent {
   agentNo: string
@@ -82,7 +83,8 @@ export function createDb(): Db {
   return {
     agents: demoAgents(),
     sessions: new Map(),
-    files: new Map(),
+    // the policies' logos are there from the start, for every page that shows one
+    files: new Map(Object.entries(policyLogos())),
     nextFileId: 1,
     versions: { ovt_android_version: '2.2.3', ovt_ios_version: '2.2.3' },
     areas: {},

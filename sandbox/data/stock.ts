@@ -2,7 +2,7 @@
 // allotment and conversion records, and activation figures. Ag10000001 holds the terminals;
 // the policies come from the one catalogue, the team members from the one demo roster.
 import { area, type Db } from '../data.ts'
-import { policyById, policyLogos, POLICIES, type DemoPolicy } from './policy.ts'
+import { policyById, POLICIES, type DemoPolicy } from './policy.ts'
 import { teamOf, type TeamMemberSeed } from './team.ts'
 
 export type TerminalState = 'INIT' | 'INSTALL' | 'ACTIVE'
@@ -182,7 +182,6 @@ function seedConversions(): ConversionRecordSeed[] {
 
 export function stockRecords(db: Db): StockRecords {
   return area(db, 'stock', () => {
-    for (const [name, file] of Object.entries(policyLogos())) db.files.set(name, file)
     const terminals = POLICIES.flatMap((p) => terminalsOf(p, STOCK[p.id].prefix, STOCK[p.id].counts, STOCK_AGENT))
     return {
       terminals,

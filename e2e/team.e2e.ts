@@ -86,8 +86,38 @@ describe('team pages in Chromium', () => {
     await page.goto(`${e2e.url}/?open=pageMy/myRate/myRate`)
     await waitForRoute(page, 'pageMy/myRate/myRate')
     await page.waitForLoadState('networkidle')
-    await expect.poll(() => onTop(page, 'pageMy/myRate/myRate').locator('.rate-values').count()).toBe(3)
+    const rate = onTop(page, 'pageMy/myRate/myRate')
+    const firstRates = () => rate.locator('.rate-values').first().locator('.rate-cell').allTextContents()
+    await expect.poll(firstRates).toEqual(['0.60', '0.55', '0.38', '0.38', '0.60'])
     await stillShot(e2e, page, 'my-rate')
+    // every tab: its first policy opened and its rates given, none refused
+    const codes: string[] = []
+    page.on('response', (r) => {
+      if (r.url().includes('/getProductRate'))
+        r.json().then(
+          (body) => codes.push(String(body.code)),
+          () => codes.push('not JSON'),
+        )
+    })
+    const firsts = [
+      '大机Quenmor标准政策',
+      '电签Basrillo标准政策',
+      '全屏Pemtiq标准政策',
+      '大机Basrillo标准政策',
+      '电签Dovrane标准政策',
+      'Pemtiq Dovrane标准政策',
+      '电签Quenmor激活政策',
+    ]
+    for (const [i, name] of firsts.entries()) {
+      await rate
+        .locator('.van-tab')
+        .nth(i + 1)
+        .click()
+      await expect.poll(() => rate.locator('.van-collapse-item__title').first().textContent()).toContain(name)
+      await expect.poll(() => codes.length).toBe(i + 1)
+      await expect.poll(firstRates).toEqual(['0.60', '0.55', '0.38', '0.38', '0.60'])
+    }
+    expect(codes).toEqual(firsts.map(() => '1'))
   })
 
   it('adding a team to the end: basic information, then the cash-back, back to the home tab', async () => {

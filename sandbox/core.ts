@@ -3,7 +3,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { apiTable, type ApiName } from '../src/common/apiTable.ts'
-import { createDb, type Db } from './data.ts'
+import { agentOf, createDb, UPLOAD_ERROR_PAGE, UPLOAD_REFUSAL, type Db } from './data.ts'
 import { handlers, publicFunctions } from './handlers/index.ts'
 import { parseMultipart } from './multipart.ts'
 
@@ -73,6 +73,15 @@ export const FILES_PREFIX = '/sandbox-files/'
 
 const byPath = new Map<string, (typeof apiTable)[number]>(apiTable.map((e) => [e.path, e]))
 
+/** a body a handler sends as it stands, not as an envelope */
+class RawAnswer {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+    readonly type: string,
+  ) {}
+}
+
 export const NO_DEMO_DATA: Envelope = { code: '0', message: '演示服务暂未提供该功能的数据', data: null }
 export const SESSION_ENDED: Envelope = { code: '-1', message: '登录已失效，请重新登录', data: null }
 
@@ -140,7 +149,7 @@ export function createSandbox(): Sandbox {
     res.end(body)
   }
 
-  async function answer(res: ServerResponse, ctx: Ctx, compute: () => Promise<Envelope>) {
+  async function answer(res: ServerResponse, ctx: Ctx, compute: () => Promise<Envelope | RawAnswer>) {
     const scripted = scriptedFor(ctx)
     if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
     if (scripted?.noAnswer) {
@@ -156,7 +165,11 @@ export function createSandbox(): Sandbox {
     let envelope: Envelope
     if (typeof scripted?.envelope === 'function') envelope = scripted.envelope(ctx)
     else if (scripted?.envelope) envelope = scripted.envelope
-    else envelope = await compute()
+    else {
+      const computed = await compute()
+      if (computed instanceof RawAnswer) return send(res, computed.status, computed.body, computed.type)
+      envelope = computed
+    }
     if (scripted?.transform) envelope = scripted.transform(envelope, ctx)
     send(res, status, JSON.stringify(envelope))
   }
@@ -207,6 +220,9 @@ export function createSandbox(): Sandbox {
       const ctx: Ctx = { fn: uploadFn, params: {}, headers, agentNo, token, db }
       await answer(res, ctx, async () => {
         if (!agentNo) return SESSION_ENDED
+        const uploads = agentOf(db, agentNo)?.uploads
+        if (uploads === 'refused') return { code: '0', message: UPLOAD_REFUSAL, data: null }
+        if (uploads === 'errorPage') return new RawAnswer(502, UPLOAD_ERROR_PAGE, 'text/html; charset=utf-8')
         const file = parts.find((p) => p.name === 'file' && p.filename !== undefined)
         if (!file) return { code: '0', message: '未收到文件', data: null }
         const id = `${db.nextFileId++}-${(file.filename ?? 'file').replace(/[^\w.-]/g, '_')}`

@@ -1,6 +1,7 @@
 // Demo data of the sandbox: a small consistent world of agents and their sessions. Each
 // area of the app keeps its own records in its own module under data/.
 import { randomUUID } from 'node:crypto'
+import { policyLogos } from './data/policy.ts'
 
 export interface DemoAgent {
   agentNo: string
@@ -20,6 +21,8 @@ export interface DemoAgent {
   invitationCode: string
   createTime: string
   logo: string
+  /** how the upload answers this agent: stores the file, refuses it, or fails with a proxy's HTML page */
+  uploads: 'stored' | 'refused' | 'errorPage'
 }
 
 /** A demo agent: the given fields over the usual ones. */
@@ -36,6 +39,7 @@ export function agent(fields: Partial<DemoAgent> & Pick<DemoAgent, 'agentNo' | '
     invitationCode: fields.agentNo,
     createTime: '2025-03-18 10:24:36',
     logo: '',
+    uploads: 'stored',
     ...fields,
   }
 }
@@ -57,6 +61,9 @@ export function demoAgents(): DemoAgent[] {
     agent({ agentNo: 'Ag30000002', mobileNo: '13500135000', name: '陈静', cardStatus: 'N' }),
     // the special agent of the settings
     agent({ agentNo: 'Ag88888888', mobileNo: '13700137000', name: '赵强' }),
+    // everything done, but every picture upload is refused, or answered by a proxy's error page
+    agent({ agentNo: 'Ag60000001', mobileNo: '13300133000', name: '周敏', uploads: 'refused' }),
+    agent({ agentNo: 'Ag60000002', mobileNo: '13400134000', name: '何平', uploads: 'errorPage' }),
   ]
 }
 
@@ -76,7 +83,8 @@ export function createDb(): Db {
   return {
     agents: demoAgents(),
     sessions: new Map(),
-    files: new Map(),
+    // the policies' logos are there from the start, for every page that shows one
+    files: new Map(Object.entries(policyLogos())),
     nextFileId: 1,
     versions: { ovt_android_version: '2.2.3', ovt_ios_version: '2.2.3' },
     areas: {},
@@ -89,6 +97,10 @@ export function signIn(db: Db, agentNo: string): string {
   db.sessions.set(token, agentNo)
   return token
 }
+
+/** what the upload answers an agent whose pictures are refused, and the page a failing proxy sends */
+export const UPLOAD_REFUSAL = '图片上传失败，请重新上传'
+export const UPLOAD_ERROR_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>'
 
 export function agentOf(db: Db, agentNo: string | null): DemoAgent | undefined {
   return agentNo ? db.agents.find((a) => a.agentNo === agentNo) : undefined

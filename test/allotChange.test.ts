@@ -92,18 +92,18 @@ describe('policy conversion', () => {
   it('the whole road: source by position, target without itself, serial numbers, conversion, back after the toast', async () => {
     await openChange()
     await chooseSource(2)
-    expect(cellValue(h, '.change-source')).toBe('Tarvel电签标准政策')
+    expect(cellValue(h, '.change-source')).toBe('电签Tarvel标准政策')
     await h.tap('.change-target')
-    expect(await asked(h, 'getTargetAllot')).toEqual({ agentNo: AGENT, policyType: 'DQTV', excludePolicyId: 'P103' })
+    expect(await asked(h, 'getTargetAllot')).toEqual({ agentNo: AGENT, policyType: 'DQTV', excludePolicyId: '703' })
     await h.quiet()
     expect(popupTabs()).toEqual([])
-    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['Tarvel电签标准政策', 'Tarvel电签0押金政策'])
+    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['电签Tarvel标准政策', '电签Tarvel激活政策'])
     await popupTap(h, { row: 1 })
     await popupTap(h, 'done')
-    expect(cellValue(h, '.change-target')).toBe('Tarvel电签0押金政策')
+    expect(cellValue(h, '.change-target')).toBe('电签Tarvel激活政策')
     expect(sure().disabled).toBe(true)
     await chooseTerminals(3)
-    expect((await asked(h, 'getTerminalSn')).policyId).toBe('P103')
+    expect((await asked(h, 'getTerminalSn')).policyId).toBe('703')
     expect((await asked(h, 'getTerminalSn')).type).toBe('1')
     expect(cellValue(h, '.change-sn')).toBe('TV2028000001等')
     expect(cellValue(h, '.change-count')).toBe('3')
@@ -114,8 +114,8 @@ describe('policy conversion', () => {
     expect(Object.entries((await posted(h, 'allotChange')) as object)).toEqual([
       ['agentNo', AGENT],
       ['sn', ['TV2028000001', 'TV2028000002', 'TV2028000003']],
-      ['sourcePolicyId', 'P103'],
-      ['targetPolicyId', 'P102'],
+      ['sourcePolicyId', 703],
+      ['targetPolicyId', 702],
     ])
     await waitFor(() => h.toast() === '转换成功')
     vi.advanceTimersByTime(1400)

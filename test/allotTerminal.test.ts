@@ -6,6 +6,7 @@ import {
   CHOOSE_TEAM,
   CHOOSE_TERMINAL,
   FAILURES,
+  OWN_TYPES,
   RECORDS,
   STOCK,
   TERMINAL_ALLOT,
@@ -100,13 +101,13 @@ describe('terminal allotment', () => {
     await waitFor(() => h.toast() === '请选择终端政策')
     // the two policies of one name: the second one ticked is the one taken
     await h.tap('.allot-policy')
-    expect(popupTabs()).toEqual([' 电签Tarvel ', ' 大机Quenmor ', ' 电签Basrillo ', ' 全屏Pemtiq '])
-    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['Tarvel电签标准政策', 'Tarvel电签0押金政策', 'Tarvel电签标准政策'])
+    expect(popupTabs()).toEqual(OWN_TYPES.map((t) => ` ${t} `))
+    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['电签Tarvel标准政策', '电签Tarvel激活政策', '电签Tarvel标准政策'])
     await popupTap(h, { row: 0 })
     await popupTap(h, 'done')
-    expect(cellValue(h, '.allot-policy')).toBe('Tarvel电签标准政策')
+    expect(cellValue(h, '.allot-policy')).toBe('电签Tarvel标准政策')
     await pickTerminals(2)
-    expect(await asked(h, 'getTerminalSn')).toEqual({ agentNo: AGENT, policyId: 'P101', termSn: '', currentPage: '1', pageSize: '20', type: '2' })
+    expect(await asked(h, 'getTerminalSn')).toEqual({ agentNo: AGENT, policyId: '701', termSn: '', currentPage: '1', pageSize: '20', type: '2' })
     expect(stored('sn')).toEqual(['TV2026000001', 'TV2026000002'])
     expect(cellValue(h, '.allot-sn')).toBe('TV2026000001等')
     expect(cellValue(h, '.allot-count')).toBe('2')
@@ -118,7 +119,7 @@ describe('terminal allotment', () => {
       ['agentNo', AGENT],
       ['redeploymentAgentNo', 'Ag10000012'],
       ['sns', ['TV2026000001', 'TV2026000002']],
-      ['policyId', 'P101'],
+      ['policyId', 701],
     ])
     await waitFor(() => h.toast() === '调拨成功')
     expect(stored('teamname')).toBeUndefined()
@@ -135,7 +136,7 @@ describe('terminal allotment', () => {
     await h.waitForRoute(TERMINAL_ALLOT)
     expect(cellValue(h, '.allot-team')).toBe('请选择')
     expect(cellValue(h, '.allot-count')).toBe('0')
-    expect(cellValue(h, '.allot-policy')).toBe('Tarvel电签标准政策')
+    expect(cellValue(h, '.allot-policy')).toBe('电签Tarvel标准政策')
     expect(sure().disabled).toBe(true)
   })
 
@@ -145,7 +146,7 @@ describe('terminal allotment', () => {
     await pickPolicy(2)
     await h.tap('.allot-sn')
     await h.waitForRoute(CHOOSE_TERMINAL)
-    expect(h.query()).toEqual({ id: 'P103', type: '2' })
+    expect(h.query()).toEqual({ id: '703', type: '2' })
   })
 
   it('a tab change in the pop-up loads its list and forgets the position ticked before', async () => {
@@ -156,7 +157,7 @@ describe('terminal allotment', () => {
     await popupTap(h, { tab: 1 })
     await waitFor(() => h.sandbox.requests('productChange').at(-1)?.query.type === 'DJQM')
     await h.quiet()
-    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['Quenmor大机标准政策', 'Quenmor大机0押金政策'])
+    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['大机Quenmor标准政策', '大机Quenmor激活政策'])
     await popupTap(h, 'done')
     expect(cellValue(h, '.allot-policy')).toBe('请选择')
   })
@@ -224,7 +225,7 @@ describe('terminal chooser', () => {
 
   async function openChooser() {
     await openPage(h, STOCK)
-    await appOpen(CHOOSE_TERMINAL, { id: 'P101', type: '1' })
+    await appOpen(CHOOSE_TERMINAL, { id: '701', type: '1' })
     await h.waitForRoute(CHOOSE_TERMINAL)
     await waitFor(() => boxes().length === 20)
   }
@@ -263,7 +264,7 @@ describe('terminal chooser', () => {
 
   it.each(FAILURES)('survives %s', async (_, reply) => {
     h.sandbox.script('getTerminalSn', reply)
-    await openPage(h, CHOOSE_TERMINAL, { id: 'P101', type: '1' })
+    await openPage(h, CHOOSE_TERMINAL, { id: '701', type: '1' })
     await expectSurvived(h, CHOOSE_TERMINAL)
   })
 })

@@ -64,7 +64,7 @@ async function typeRange(start: string, end: string) {
 async function countShown(snStart: string, snEnd: string, count: string) {
   expect(Object.entries(await asked(h, 'getCount'))).toEqual([
     ['agentNo', AGENT],
-    ['policyId', 'P101'],
+    ['policyId', '701'],
     ['snStart', snStart],
     ['snEnd', snEnd],
   ])
@@ -169,11 +169,11 @@ describe('batch allotment', () => {
     await typeRange('TV2026000001', 'TV2026000045')
     await h.tap('.batch-info')
     await h.waitForRoute(BATCH_INFO)
-    expect(h.query()).toEqual({ agentNo: 'Ag10000011', policyId: 'P101', snStart: 'TV2026000001', snEnd: 'TV2026000045' })
+    expect(h.query()).toEqual({ agentNo: 'Ag10000011', policyId: '701', snStart: 'TV2026000001', snEnd: 'TV2026000045' })
     await waitFor(() => h.findAll('.batch-info-line').length === 20)
     expect(Object.entries(h.sandbox.requests('getBatchInfo').at(-1)!.query)).toEqual([
       ['agentNo', AGENT],
-      ['policyId', 'P101'],
+      ['policyId', '701'],
       ['snStart', 'TV2026000001'],
       ['snEnd', 'TV2026000045'],
       ['currentPage', '1'],
@@ -206,7 +206,7 @@ describe('batch allotment', () => {
     expect(Object.entries((await posted(h, 'batchAllot')) as object)).toEqual([
       ['agentNo', AGENT],
       ['redeploymentAgentNo', 'Ag10000011'],
-      ['policyId', 'P101'],
+      ['policyId', 701],
       ['snStart', 'TV2026000001'],
       ['snEnd', 'TV2026000004'],
     ])

@@ -218,7 +218,7 @@ describe('basic tab', () => {
     await h.tap(h.findAll('.terminal-row')[1])
     await h.waitForRoute('pageIndex/index/myMerchant/terminalInfo')
     const query = h.query()
-    expect(JSON.parse(decodeURIComponent(query.item))).toMatchObject({ sn: 'SN2027900001', policyName: '大机TV版' })
+    expect(JSON.parse(decodeURIComponent(query.item))).toMatchObject({ sn: 'SN2027900001', policyName: '大机Quenmor标准政策' })
     expect(query).toMatchObject({ merchantId: 'M8201000001', termSn: 'SN2027100001' })
   })
 

@@ -34,7 +34,7 @@ describe('merchant list', () => {
     expect(stateLabels()).toEqual(['全部 |26', '正活跃 |6', '未激活 |6', '伪激活 |5', '无交易 |4', '已流失 |5'])
     expect(rows()).toHaveLength(10)
     expect(rows()[0].textContent).toContain('SN序列号：SN2027100001')
-    expect(rows()[0].textContent).toContain('终端政策：电签QM版')
+    expect(rows()[0].textContent).toContain('终端政策：电签Quenmor激活政策')
   })
 
   it('pages on at the bottom, asking the counts after each page, and ends with " -已加载全部-"', async () => {

@@ -59,31 +59,66 @@ describe('own product rates', () => {
   it('loads the own policy types, the first type policies and the first panel rates', async () => {
     await openTeamPage(h, RATE)
     expect(h.sandbox.requests('getPricePolicyList')[0].query).toEqual({ agentNo: 'Ag10000001' })
-    expect(h.sandbox.requests('productChange')[0].query).toEqual({ agentNo: 'Ag10000001', type: 'DQQM' })
-    expect(panelTitles()).toHaveLength(3)
-    expect(h.sandbox.requests('getMyRate')[0].query).toEqual({ agentNo: 'Ag10000001', policyId: '100' })
+    expect(texts(h, '.van-tab')).toEqual([
+      '电签Tarvel',
+      '大机Quenmor',
+      '电签Basrillo',
+      '全屏Pemtiq',
+      '大机Basrillo',
+      '电签Dovrane',
+      'Pemtiq Dovrane',
+      '电签Quenmor',
+    ])
+    expect(h.sandbox.requests('productChange')[0].query).toEqual({ agentNo: 'Ag10000001', type: 'DQTV' })
+    expect(panelTitles()).toEqual(['电签Tarvel标准政策', '电签Tarvel激活政策', '电签Tarvel标准政策'])
+    expect(h.sandbox.requests('getMyRate')[0].query).toEqual({ agentNo: 'Ag10000001', policyId: '701' })
     await waitFor(() => rateLines().length === 6)
     expect(rateLines()[0]).toBe('信用卡 储蓄卡 二维码 云闪付 支付宝')
     expect(rateLines()[1]).toBe('0.60 0.55 0.38 0.38 0.60')
+    expect(rateLines()[3]).toBe('0.63 0.62')
     expect(rateLines()[4]).toBe('终端服务费返现 营销返现')
+    expect(rateLines()[5]).toBe('100 30')
     await waitFor(() => !overlayUp())
+    expect(h.toast()).toBe('')
   })
+
+  it.each(['大机Quenmor', '电签Basrillo', '全屏Pemtiq', '大机Basrillo', '电签Dovrane', 'Pemtiq Dovrane', '电签Quenmor'])(
+    'the tab %s shows the rates of its first policy, with no refusal',
+    async (tab) => {
+      await openTeamPage(h, RATE)
+      await waitFor(() => rateLines().length === 6)
+      await tapTabNamed(h, tab)
+      await waitFor(() => h.sandbox.requests('getMyRate').length === 2 && !overlayUp())
+      await waitFor(() => rateLines().length === 6)
+      expect(rateLines()[1]).toBe('0.60 0.55 0.38 0.38 0.60')
+      expect(h.toast()).toBe('')
+    },
+  )
 
   it('the third panel open, a tab with two policies opens none and loads no rates; closing then switching loads none', async () => {
     await openTeamPage(h, RATE)
     await tapPanel(2)
     expect(h.sandbox.requests('getMyRate')).toHaveLength(2)
     const third = lastSent(h, 'getMyRate').policyId
-    expect(third).not.toBe(h.sandbox.requests('getMyRate')[0].query.policyId)
+    expect(third).toBe('703')
     await tapTabNamed(h, '大机Quenmor')
-    expect(panelTitles()).toHaveLength(2)
+    expect(panelTitles()).toEqual(['大机Quenmor标准政策', '大机Quenmor激活政策'])
     expect(h.sandbox.requests('getMyRate')).toHaveLength(2)
-    await tapTabNamed(h, '电签Quenmor')
+    await tapTabNamed(h, '电签Tarvel')
     // the open position survives: the third panel of this list loads again
     expect(h.sandbox.requests('getMyRate')).toHaveLength(3)
+    expect(lastSent(h, 'getMyRate').policyId).toBe('703')
     await tapPanel(2)
-    await tapTabNamed(h, '电签Tarvel')
+    await tapTabNamed(h, '电签Basrillo')
     expect(h.sandbox.requests('getMyRate')).toHaveLength(3)
+  })
+
+  it('a type without policies lists none', async () => {
+    h.sandbox.script('productChange', {
+      envelope: ({ params }) => ({ code: '1', data: params.type === 'DQTV' ? [{ id: 701, policyName: '电签Tarvel标准政策' }] : [] }),
+    })
+    await openTeamPage(h, RATE)
+    await waitFor(() => panelTitles().length === 1)
     await tapTabNamed(h, '全屏Pemtiq')
     expect(panelTitles()).toEqual([])
   })

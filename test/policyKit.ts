@@ -1,8 +1,5 @@
 // Helpers of the policy and flow-card page tests: a signed-in agent of any role and grade,
 // a team member handed over as the picker would, and the controls the pages draw in pop-ups.
-import { POLICY_TYPES } from '../sandbox/data/policy'
-import { policyHandlers } from '../sandbox/handlers/policy'
-import type { Envelope } from '../sandbox/core'
 import { expect } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { handOver } from '@/common/handOver'
@@ -37,9 +34,6 @@ export async function openAs(h: Harness, route: Route, query: Record<string, str
   setStorageSync('personInfo', { ...person, roleId: setup.roleId ?? person.roleId, grade: setup.grade ?? person.grade })
   if ('isActivity' in setup) setStorageSync('isActivity', setup.isActivity)
   else setStorageSync('isActivity', 1)
-  // the policy types and held policies of the policy settings' demo world, not the stock's
-  if (!h.sandbox.scripted('getPricePolicyList')) h.sandbox.script('getPricePolicyList', { envelope: { code: '1', message: '', data: POLICY_TYPES } })
-  if (!h.sandbox.scripted('productChange')) h.sandbox.script('productChange', { envelope: (ctx) => policyHandlers.productChange!(ctx) as Envelope })
   await appOpen(route, query)
   await h.waitForRoute(route)
   await h.quiet()

@@ -73,19 +73,19 @@ describe('policy page: member, policy and record', () => {
     expect(h.byText('团队', '.van-cell')!.textContent).toContain('王磊')
     await openPopup()
     expect(popupTabs().map((t) => t.textContent)).toEqual([
-      '大机Basrillo',
+      '电签Tarvel',
+      '大机Quenmor',
       '电签Basrillo',
       '全屏Pemtiq',
+      '大机Basrillo',
       '电签Dovrane',
       'Pemtiq Dovrane',
-      '大机Quenmor',
-      '电签Tarvel',
       '电签Quenmor',
     ])
-    expect(h.sandbox.requests('getProduct')[0].query).toEqual({ agentNo: 'Ag10000011', type: 'DJBS' })
-    // the member holds 101 already: only 102 can be set up
-    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['大机Basrillo激活政策'])
-    await tapEl(h, popupTabs()[5])
+    expect(h.sandbox.requests('getProduct')[0].query).toEqual({ agentNo: 'Ag10000011', type: 'DQTV' })
+    // the member holds both standard Tarvel policies already: only the activation one can be set up
+    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['电签Tarvel激活政策'])
+    await tapEl(h, popupTabs()[1])
     await h.quiet()
     expect(h.sandbox.requests('getProduct')[1].query).toEqual({ agentNo: 'Ag10000011', type: 'DJQM' })
     await tapEl(
@@ -112,8 +112,8 @@ describe('policy page: member, policy and record', () => {
     expect(h.find('.pf-title')!.textContent).toBe('修改团队政策')
     await pickMember(h, teamRow(0))
     await openPopup()
-    expect(h.sandbox.requests('productChange')[0].query).toEqual({ agentNo: 'Ag10000011', type: 'DJBS' })
-    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['大机Basrillo标准政策'])
+    expect(h.sandbox.requests('productChange')[0].query).toEqual({ agentNo: 'Ag10000011', type: 'DQTV' })
+    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['电签Tarvel标准政策', '电签Tarvel标准政策'])
   })
 
   it('set mode with a member row without a name keeps the former rows and asks nothing', async () => {
@@ -150,9 +150,9 @@ describe('policy page: member, policy and record', () => {
     await pickMember(h, teamRow(0))
     h.sandbox.scriptOnce('productChange', { delayMs: 300 })
     await h.tap(h.byText('政策名称', '.van-cell')!)
-    await tapEl(h, popupTabs()[6])
+    await tapEl(h, popupTabs()[4])
     await h.quiet()
-    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['电签Tarvel标准政策'])
+    expect(popupRows().map((r) => r.textContent?.trim())).toEqual(['大机Basrillo标准政策'])
   })
 
   it('picking the third row, then a tab with fewer rows, then "完成": nothing is applied', async () => {
@@ -161,9 +161,9 @@ describe('policy page: member, policy and record', () => {
       envelope: ({ params }) => ({
         code: '1',
         data:
-          params.type === 'DJBS'
-            ? [1, 2, 3].map((i) => ({ id: i, policyName: `政策${i}`, policyType: 'DJBS', policyCode: 'DJBS' }))
-            : [{ id: 9, policyName: '政策9', policyType: 'DQBS', policyCode: 'DQBS' }],
+          params.type === 'DQTV'
+            ? [1, 2, 3].map((i) => ({ id: i, policyName: `政策${i}`, policyType: 'DQTV', policyCode: 'DQTV' }))
+            : [{ id: 9, policyName: '政策9', policyType: 'DJQM', policyCode: 'DJQM' }],
       }),
     })
     await pickMember(h, teamRow(0))
@@ -308,7 +308,7 @@ describe('policy page: what the form shows', () => {
   })
 
   it('role 9 and DJQM0: three check boxes, "标准" ticked, the other two disabled; unticking it stops the save', async () => {
-    await withPolicy('大机Quenmor激活政策', '大机Quenmor', { roleId: 9, grade: 0 }, 'set', teamRow(1))
+    await withPolicy('大机Quenmor激活政策', '大机Quenmor', { roleId: 9, grade: 0 }, 'change', teamRow(1))
     const boxes = h.findAll('.policy-stand-checks .van-checkbox')
     expect(boxes.map((b) => b.textContent?.trim())).toEqual(['标准', '交易1000后激活', '任意交易后激活'])
     expect(boxes.map((b) => b.classList.contains('van-checkbox--disabled'))).toEqual([false, true, true])
@@ -328,7 +328,7 @@ describe('policy page: what the form shows', () => {
     h.sandbox.scriptOnce('getPolicyInfo', {
       transform: (envelope) => ({ ...envelope, data: { ...(envelope.data as object), activeStandTypeRange: range } }),
     })
-    await withPolicy('大机Quenmor激活政策', '大机Quenmor', { roleId: 9, grade: 0 }, 'set', teamRow(1))
+    await withPolicy('大机Quenmor激活政策', '大机Quenmor', { roleId: 9, grade: 0 }, 'change', teamRow(1))
     const boxes = h.findAll('.policy-stand-checks .van-checkbox')
     expect(boxes.map((b) => !!b.querySelector('.van-checkbox__icon--checked'))).toEqual([true, false, false])
     h.sandbox.scriptOnce('submitPolicy', REFUSED)
@@ -398,6 +398,7 @@ describe('policy page: checks and save', () => {
   })
 
   it('saves the member\'s whole configuration in its key order, "配置成功", the button disabled, then back', async () => {
+    // the member holds two policies of this name: the later one is taken
     await withPolicy('电签Tarvel标准政策', '电签Tarvel', { roleId: 2, grade: 1 })
     await h.type(inputOf(h, '基础费率(%)')!, '0.63')
     await submit()
@@ -413,7 +414,7 @@ describe('policy page: checks and save', () => {
       debitCapAmount: '20',
       debitRate: '0.5500',
       enjoyPreferential: '0.3800',
-      policyId: 701,
+      policyId: 703,
       qrRate: '0.3800',
       quickPayRate: '0.3800',
       activeStandTypeRange: '1',

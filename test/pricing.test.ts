@@ -99,12 +99,12 @@ describe('single merchant fee', () => {
     await h.tap(h.findAll('.pick-row')[0])
     await h.tap(button('确定')!)
     await h.waitForRoute(SINGLE + 'single')
-    expect(stored('singArr')).toMatchObject({ id: 103 })
-    expect(cellValue('产品名称')).toBe('电签Quenmor')
+    expect(stored('singArr')).toMatchObject({ id: 703 })
+    expect(cellValue('产品名称')).toBe('电签Tarvel标准政策')
     // the merchant picker: search, a choice, then "取消" drops it
     await h.tap(cell('选择商户')!)
     await h.waitForRoute(SINGLE + 'chooseSingleMerchant')
-    expect(h.query()).toEqual({ policyId: '103' })
+    expect(h.query()).toEqual({ policyId: '703' })
     await waitFor(() => h.findAll('.pick-row').length === 10)
     await h.tap(h.findAll('.pick-row')[2])
     expect(button('确定')!.disabled).toBe(false)
@@ -123,7 +123,7 @@ describe('single merchant fee', () => {
     await guardFree()
     await h.tap(button('确认')!)
     await waitFor(() => h.sandbox.requests('updateSingleFee').length === 1)
-    expect(h.sandbox.requests('updateSingleFee')[0].body).toMatchObject({ agentNo: 'Ag10000001', newSingleFee: 0, policyType: 'DQQM' })
+    expect(h.sandbox.requests('updateSingleFee')[0].body).toMatchObject({ agentNo: 'Ag10000001', newSingleFee: 0, policyType: 'DQTV' })
     await waitFor(() => h.toast() === '设置成功')
     expect(stored('teamname')).toBeUndefined()
     await h.waitForRoute('pages/index/index')
@@ -132,8 +132,8 @@ describe('single merchant fee', () => {
   it('a merchant without a current fee shows "元/笔" and sends none; a refusal keeps the page', async () => {
     await signedIn()
     await go(SINGLE + 'single')
-    setStorageSync('singArr', { id: 101, name: '电签Quenmor', policyType: 'DQQM' })
-    setStorageSync('teamname', { merchantName: 'M', merchantNo: 'M10100003', singleFee: null, sn: 'x' })
+    setStorageSync('singArr', { id: 701, name: '电签Tarvel标准政策', policyType: 'DQTV' })
+    setStorageSync('teamname', { merchantName: 'M', merchantNo: 'M70100003', singleFee: null, sn: 'x' })
     await go(SINGLE + 'chooseProduct', { type: 'single' })
     await h.back()
     await h.waitForRoute(SINGLE + 'single')
@@ -149,8 +149,8 @@ describe('single merchant fee', () => {
     h.sandbox.script('obtainSingleLevelList', { status: 500, raw: 'Internal Server Error' })
     await signedIn()
     await go(SINGLE + 'single')
-    setStorageSync('singArr', { id: 101, name: '电签Quenmor', policyType: 'DQQM' })
-    setStorageSync('teamname', { merchantName: 'M', merchantNo: 'M10100001', singleFee: 0, sn: 'x' })
+    setStorageSync('singArr', { id: 701, name: '电签Tarvel标准政策', policyType: 'DQTV' })
+    setStorageSync('teamname', { merchantName: 'M', merchantNo: 'M70100001', singleFee: 0, sn: 'x' })
     await go(SINGLE + 'chooseProduct', { type: 'single' })
     await h.back()
     await h.waitForRoute(SINGLE + 'single')
@@ -251,7 +251,7 @@ describe('batch fee through the filter', () => {
     await h.tap(h.find('.pick-head')!)
     await h.tap(button('确定')!)
     await h.waitForRoute(SINGLE + 'screenMerchant')
-    expect(cellValue('产品名称')).toBe('电签Quenmor等')
+    expect(cellValue('产品名称')).toBe('电签Tarvel标准政策等')
     await pickListItem(cell('当前出款服务费金额')!, '3/笔')
     const pickers = cell('当前出款服务费金额')!.querySelectorAll<HTMLElement>('.picker-field')
     // a maximum below the minimum is taken back
@@ -284,7 +284,7 @@ describe('batch fee through the filter', () => {
     await h.waitForRoute(SINGLE + 'chooseMerchant')
     expect(h.sandbox.requests('filterMerchantList')[0].query).toMatchObject({
       agentNo: 'Ag10000001',
-      policyStr: '101,102,103,104',
+      policyStr: '701,801,703,301',
       createDayMax: '99999',
       tradeAmountMax: '9999999',
       singleFeeMin: '3',
@@ -307,7 +307,7 @@ describe('batch fee through the filter', () => {
     expect(h.sandbox.requests('saveMoreSingle')[0].body).toMatchObject({
       agentNo: 'Ag10000001',
       newSingleFee: 2,
-      policyTypeList: ['DQQM', 'DJTV', 'FSPQ'],
+      policyTypeList: ['DQTV', 'DQQM', 'FSPQ'],
     })
     await waitFor(() => h.toast() === '提交成功')
     for (const key of ['merchantArr', 'checkedArr', 'teamname']) expect(stored(key)).toBeUndefined()
@@ -332,15 +332,6 @@ describe('self pricing', () => {
   const member = { agentNo: 'Ag10000011', name: '王磊' }
 
   it('the first kind: saved settings fill scope, policy and day; the save removes the member and goes back', async () => {
-    h.sandbox.script('getPricePolicyList', {
-      envelope: {
-        code: '1',
-        data: [
-          { name: '电签Quenmor', code: 'DQQM' },
-          { name: '大机Tarvel', code: 'DQTV' },
-        ],
-      },
-    })
     await signedIn()
     await go('pageMy/selfPrice/selfPrice')
     await h.tap(button('提交')!)
@@ -354,7 +345,9 @@ describe('self pricing', () => {
     await waitFor(() => cellValue('团队') === '王磊' && h.text().includes('调价入网天数'))
     expect(h.sandbox.requests('subSelfInfo')[0].query).toEqual({ agentNo: 'Ag10000011' })
     expect(h.text()).toContain('直营商户')
-    expect(h.text()).toContain('电签Quenmor')
+    // the saved policy is the first of the member's own policy types
+    expect(h.sandbox.requests('getPricePolicyList')[0].query).toEqual({ agentNo: 'Ag10000011' })
+    expect(cellValue('调价政策')).toBe('电签Tarvel')
     expect(cell('调价入网天数')!.textContent).toContain('30')
     await guardFree()
     await h.tap(button('提交')!)
@@ -363,7 +356,7 @@ describe('self pricing', () => {
       agentNo: 'Ag10000011',
       hasBonusSwitch: true,
       hasSignSwitch: false,
-      policy: 'DQQM',
+      policy: 'DQTV',
       scopeType: 1,
       bonusAdjustDay: '30',
     })
@@ -391,7 +384,7 @@ describe('self pricing', () => {
     await pickListItem(cell('调价政策')!, '电签Quenmor')
     await waitFor(() => (h.findAll('input')[0] as HTMLInputElement).value === '1.5')
     expect((h.findAll('input')[0] as HTMLInputElement).placeholder).toBe('0-3')
-    await pickListItem(cell('调价政策')!, '大机Tarvel')
+    await pickListItem(cell('调价政策')!, '电签Tarvel')
     await waitFor(() => h.sandbox.requests('getSelfTwoDetail').length === 2)
     await h.quiet()
     expect((h.findAll('input')[0] as HTMLInputElement).value).toBe('1.5')
@@ -407,7 +400,7 @@ describe('self pricing', () => {
       bonusFee: '2',
       rewardRatio: '60',
       bonusAdjustDay: '90',
-      policy: 'DJTV',
+      policy: 'DQTV',
     })
   })
 })

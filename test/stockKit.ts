@@ -1,5 +1,4 @@
 // Helpers of the stock, allotment and activation page tests.
-import { stockHandlers } from '../sandbox/handlers/stock'
 import { expect } from 'vitest'
 import { appOpen } from '@/common/nav'
 import type { Route } from '@/routes'
@@ -23,6 +22,9 @@ export const ACTIVE_INFO = 'pageIndex/activateCount/countInfo'
 
 export const AGENT = 'Ag10000001'
 
+/** the tabs of the demo agent's own policy types, as the served world gives them */
+export const OWN_TYPES = ['电签Tarvel', '大机Quenmor', '电签Basrillo', '全屏Pemtiq', '大机Basrillo', '电签Dovrane', 'Pemtiq Dovrane', '电签Quenmor']
+
 /** the value stored under a key, parsed as the app stores it */
 export function stored(key: string): unknown {
   const raw = window.localStorage.getItem(key)
@@ -36,9 +38,6 @@ export function store(key: string, value: unknown): void {
 /** signs the demo agent in and opens the route on top of the home tab */
 export async function openPage(h: Harness, route: Route, query: PageQuery = {}, storage: Record<string, unknown> = {}): Promise<void> {
   await h.mount({ signedInAs: AGENT, storage })
-  // the policy types of the stock alone, without those the policy settings add
-  if (!h.sandbox.scripted('getPricePolicyList'))
-    h.sandbox.script('getPricePolicyList', { envelope: (ctx) => stockHandlers.getPricePolicyList!(ctx) as Envelope })
   await h.quiet()
   await appOpen(route, query)
   await h.waitForRoute(route)

@@ -7,6 +7,7 @@ import {
   BATCH,
   FAILURES,
   INFO,
+  OWN_TYPES,
   RECORDS,
   STOCK,
   TERMINAL_ALLOT,
@@ -31,9 +32,9 @@ describe('stock page', () => {
     expect(await asked(h, 'getPricePolicyList')).toEqual({ agentNo: AGENT })
     expect(await asked(h, 'stockList')).toEqual({ agentNo: AGENT, policyType: 'DQTV' })
     await waitFor(() => rows().length === 3)
-    expect(tabs()).toEqual(['电签Tarvel', '大机Quenmor', '电签Basrillo', '全屏Pemtiq'])
+    expect(tabs()).toEqual(OWN_TYPES)
     expect(h.find('.stock-tab-on')!.textContent).toBe('电签Tarvel')
-    expect(rows()[0].textContent).toContain('Tarvel电签标准政策')
+    expect(rows()[0].textContent).toContain('电签Tarvel标准政策')
     expect(rows()[0].textContent).toContain('库存数量(台):65')
   })
 
@@ -45,7 +46,7 @@ describe('stock page', () => {
     await h.tap(h.findAll('.stock-tab')[2])
     await h.quiet()
     expect(h.sandbox.requests('stockList').map((r) => r.query.policyType)).toEqual(['DQTV', 'DJQM', 'DQBS'])
-    expect(rows().map((r) => r.querySelector('.stock-name')!.textContent)).toEqual(['Basrillo电签标准政策'])
+    expect(rows().map((r) => r.querySelector('.stock-name')!.textContent)).toEqual(['电签Basrillo标准政策', '电签Basrillo激活政策'])
   })
 
   it('a tab without a code is selected but asks nothing, and the rows stay', async () => {
@@ -95,7 +96,7 @@ describe('stock page', () => {
     await waitFor(() => rows().length === 3)
     await h.tap(rows()[0])
     await h.waitForRoute(INFO)
-    expect(h.query()).toEqual({ id: 'P101', logo: '/sandbox-files/stock-logo-TV.svg?v=2&t=电签 #1' })
+    expect(h.query()).toEqual({ id: '701', logo: '/sandbox-files/stock-logo-TV.svg?v=2&t=电签 #1' })
     await waitFor(() => h.find('.terminals-logo'))
     expect(h.find('.terminals-logo')!.getAttribute('src')).toBe('/sandbox-files/stock-logo-TV.svg?v=2&t=电签 #1')
     await h.back()
@@ -117,7 +118,7 @@ describe('stock page', () => {
 
 describe('terminal management', () => {
   const openInfo = async () => {
-    await openPage(h, INFO, { id: 'P101', logo: '/sandbox-files/stock-logo-TV.svg' })
+    await openPage(h, INFO, { id: '701', logo: '/sandbox-files/stock-logo-TV.svg' })
     await waitFor(() => terminalRows().length === 20)
   }
 
@@ -125,7 +126,7 @@ describe('terminal management', () => {
     await openInfo()
     const first = h.sandbox.requests('getStockDetail')[0]
     expect(Object.entries(first.query)).toEqual([
-      ['policyId', 'P101'],
+      ['policyId', '701'],
       ['pageNum', '1'],
       ['pageSize', '20'],
       ['sn', ''],
@@ -177,7 +178,7 @@ describe('terminal management', () => {
       'getStockDetail',
       pagedOf(0, () => ({}), 'list', 'pageNum', 20),
     )
-    await openPage(h, INFO, { id: 'P101', logo: '' })
+    await openPage(h, INFO, { id: '701', logo: '' })
     await waitFor(() => h.find('.list-end-line')?.textContent === ' -已加载全部-')
     expect(terminalRows()).toHaveLength(0)
     expect(stateTabs()).toEqual(['闲置(0)', '装机未激活 (0)', '已激活 (0)'])
@@ -185,7 +186,7 @@ describe('terminal management', () => {
 
   it.each(FAILURES)('survives %s', async (_, reply) => {
     h.sandbox.script('getStockDetail', reply)
-    await openPage(h, INFO, { id: 'P101', logo: '' })
+    await openPage(h, INFO, { id: '701', logo: '' })
     await expectSurvived(h, INFO)
   })
 })

@@ -1,7 +1,5 @@
 // Opening the team pages in page tests: a demo agent signed in, the session record changed
 // as a case needs, then the page opened on top of the home tab.
-import { teamHandlers } from '../sandbox/handlers/team'
-import type { Envelope } from '../sandbox/core'
 import { imageDevice, navigateTo, setStorageSync } from '@/platform'
 import { buildUrl } from '@/platform/url'
 import { waitFor, type Harness } from './harness'
@@ -21,10 +19,6 @@ export async function openTeamPage(h: Harness, route: string, query: Record<stri
     setStorageSync('personInfo', { ...person, ...c.person })
   }
   for (const [key, value] of Object.entries(c.storage ?? {})) setStorageSync(key, value)
-  // the policy types and policies of the team pages' demo world, not the stock's
-  if (!h.sandbox.scripted('getPricePolicyList'))
-    h.sandbox.script('getPricePolicyList', { envelope: (ctx) => teamHandlers.getPricePolicyList!(ctx) as Envelope })
-  if (!h.sandbox.scripted('productChange')) h.sandbox.script('productChange', { envelope: (ctx) => teamHandlers.productChange!(ctx) as Envelope })
   await navigateTo(buildUrl(route, query))
   await h.waitForRoute(route)
   await h.quiet()

@@ -101,6 +101,20 @@ describe('uploadPhoto', () => {
   })
 
   it.each([
+    ['Ag60000001', 200, '图片上传失败，请重新上传'],
+    ['Ag60000002', 502, '上传失败'],
+  ])('the demo agent %s is answered HTTP %i, and the form is told "%s"', async (agentNo, status, message) => {
+    await h.mount({ signedInAs: agentNo })
+    await h.quiet()
+    const reply = await upload('photo')
+    expect(reply.statusCode).toBe(status)
+    if (status === 502) expect(reply.data).toMatch(/^<html>.*502 Bad Gateway/)
+    expect(await uploadPhoto()).toBeUndefined()
+    await waitFor(() => !loadingShown())
+    expect(h.toast()).toBe(message)
+  })
+
+  it.each([
     ['a cancelled pick', () => (imageDevice.pick = async () => undefined), ''],
     ['a failed compression', () => (imageDevice.compress = async () => Promise.reject(new Error('no canvas'))), '上传失败'],
   ])('%s uploads nothing and leaves no overlay', async (_, arrange, message) => {

@@ -1,6 +1,7 @@
 // Demo merchants of the agents: two groups in every activity state, their terminals with fees,
 // trade records by day and month, shops over several pages with each upload-flag combination,
 // rate changes and withdrawal applications in each audit state, and withdrawal permissions.
+import { policyById } from './policy.ts'
 import { teamOf } from './team.ts'
 
 export type MerchantState = 'CUR_ACTIVE' | 'NOT_ACTIVE' | 'FAKE_ACTIVE' | 'NOT_TRADE' | 'LOSE'
@@ -117,15 +118,16 @@ const NAMES = [
   '海湾渔港',
 ]
 const STATES: MerchantState[] = ['CUR_ACTIVE', 'NOT_ACTIVE', 'FAKE_ACTIVE', 'NOT_TRADE', 'LOSE']
-const POLICIES = ['电签QM版', '大机TV版', '电签BS版', '全屏PQ版', '电签DV版']
+// the terminals' policies, of the world's catalogue
+const POLICIES = [801, 601, 201, 301, 401].map((id) => policyById(id)!)
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0')
 
 function terminal(sn: string, i: number, fees: DemoFees | null): DemoTerminal {
   return {
     sn,
-    policyName: POLICIES[i % POLICIES.length],
-    logo: '',
+    policyName: POLICIES[i % POLICIES.length].policyName,
+    logo: POLICIES[i % POLICIES.length].logo,
     hasNoActiveReach: i % 2 === 0 ? 1 : 0,
     hasFakeActiveReach: i % 3 === 0 ? 1 : 0,
     noActiveReachDeadline: i % 4 === 3 ? '' : `2027-0${(i % 9) + 1}-15 23:59:59`,

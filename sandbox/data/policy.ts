@@ -1,7 +1,7 @@
-// Records of team policies: the terminal policies of each policy type, which of them each team
-// member holds, each member's configuration and its bounds, the flow-card cash-back settings
-// per charge count, and the direct merchants' flow-card terms of each agent.
-import { area, type Db } from '../data.ts'
+// The demo world's terminal policies, read by every area: the policy types and policies, which
+// agents hold which, each team member's configuration and its bounds, the flow-card cash-back
+// settings per charge count, and the direct merchants' flow-card terms of each agent.
+import { agentOf, area, type Db } from '../data.ts'
 import { demoTeam, teamOf } from './team.ts'
 
 export interface DemoPolicy {
@@ -9,36 +9,63 @@ export interface DemoPolicy {
   policyName: string
   policyType: string
   policyCode: string
+  logo: string
 }
 
+/** the policy types in the order the tabs show them */
 export const POLICY_TYPES = [
-  { name: '大机Basrillo', code: 'DJBS' },
+  { name: '电签Tarvel', code: 'DQTV' },
+  { name: '大机Quenmor', code: 'DJQM' },
   { name: '电签Basrillo', code: 'DQBS' },
   { name: '全屏Pemtiq', code: 'FSPQ' },
+  { name: '大机Basrillo', code: 'DJBS' },
   { name: '电签Dovrane', code: 'DQDV' },
   { name: 'Pemtiq Dovrane', code: 'RVDV' },
-  { name: '大机Quenmor', code: 'DJQM' },
-  { name: '电签Tarvel', code: 'DQTV' },
   { name: '电签Quenmor', code: 'DQQM' },
 ]
 
-/** two policies of most types: one with a plain code and one whose code ends in "0" */
+export const typeName = (code: string): string => POLICY_TYPES.find((t) => t.code === code)?.name ?? code
+
+/** the small policy logos, served by the sandbox's file road */
+export const LOGO_PREFIX = '/sandbox-files/'
+const EDITION_COLOURS: Record<string, string> = { TV: '#FE3D00', QM: '#3D7BFE', BS: '#12A150', PQ: '#8E44AD', DV: '#D4A017' }
+
+export function policyLogos(): Record<string, { type: string; content: Buffer }> {
+  const files: Record<string, { type: string; content: Buffer }> = {}
+  for (const [edition, colour] of Object.entries(EDITION_COLOURS)) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="18" fill="${colour}"/><rect x="28" y="14" width="40" height="68" rx="6" fill="#fff"/><rect x="34" y="22" width="28" height="22" rx="2" fill="${colour}" opacity=".35"/><text x="48" y="70" font-size="14" text-anchor="middle" fill="${colour}" font-family="sans-serif">${edition}</text></svg>`
+    files[`stock-logo-${edition}.svg`] = { type: 'image/svg+xml', content: Buffer.from(svg) }
+  }
+  return files
+}
+
+const logo = (edition: string, extra = '') => `${LOGO_PREFIX}stock-logo-${edition}.svg${extra}`
+
+/**
+ * Every policy of the world: most types have one with a plain code and one whose code ends in
+ * "0"; two Tarvel policies share one name, so only the id tells them apart.
+ */
 export const POLICIES: DemoPolicy[] = [
-  { id: 101, policyName: '大机Basrillo标准政策', policyType: 'DJBS', policyCode: 'DJBS' },
-  { id: 102, policyName: '大机Basrillo激活政策', policyType: 'DJBS', policyCode: 'DJBS0' },
-  { id: 201, policyName: '电签Basrillo标准政策', policyType: 'DQBS', policyCode: 'DQBS' },
-  { id: 202, policyName: '电签Basrillo激活政策', policyType: 'DQBS', policyCode: 'DQBS0' },
-  { id: 301, policyName: '全屏Pemtiq标准政策', policyType: 'FSPQ', policyCode: 'FSPQ' },
-  { id: 401, policyName: '电签Dovrane标准政策', policyType: 'DQDV', policyCode: 'DQDV' },
-  { id: 501, policyName: 'Pemtiq Dovrane标准政策', policyType: 'RVDV', policyCode: 'RVDV' },
-  { id: 601, policyName: '大机Quenmor标准政策', policyType: 'DJQM', policyCode: 'DJQM' },
-  { id: 602, policyName: '大机Quenmor激活政策', policyType: 'DJQM', policyCode: 'DJQM0' },
-  { id: 701, policyName: '电签Tarvel标准政策', policyType: 'DQTV', policyCode: 'DQTV' },
-  { id: 702, policyName: '电签Tarvel激活政策', policyType: 'DQTV', policyCode: 'DQTV0' },
-  { id: 801, policyName: '电签Quenmor激活政策', policyType: 'DQQM', policyCode: 'DQQM0' },
+  { id: 101, policyName: '大机Basrillo标准政策', policyType: 'DJBS', policyCode: 'DJBS', logo: logo('BS') },
+  { id: 102, policyName: '大机Basrillo激活政策', policyType: 'DJBS', policyCode: 'DJBS0', logo: logo('BS') },
+  { id: 201, policyName: '电签Basrillo标准政策', policyType: 'DQBS', policyCode: 'DQBS', logo: logo('BS') },
+  { id: 202, policyName: '电签Basrillo激活政策', policyType: 'DQBS', policyCode: 'DQBS0', logo: logo('BS') },
+  { id: 301, policyName: '全屏Pemtiq标准政策', policyType: 'FSPQ', policyCode: 'FSPQ', logo: logo('PQ') },
+  { id: 401, policyName: '电签Dovrane标准政策', policyType: 'DQDV', policyCode: 'DQDV', logo: logo('DV') },
+  { id: 501, policyName: 'Pemtiq Dovrane标准政策', policyType: 'RVDV', policyCode: 'RVDV', logo: logo('DV') },
+  { id: 601, policyName: '大机Quenmor标准政策', policyType: 'DJQM', policyCode: 'DJQM', logo: logo('QM') },
+  { id: 602, policyName: '大机Quenmor激活政策', policyType: 'DJQM', policyCode: 'DJQM0', logo: logo('QM') },
+  // one logo address carries a query of its own, so its way through a route query shows
+  { id: 701, policyName: '电签Tarvel标准政策', policyType: 'DQTV', policyCode: 'DQTV', logo: logo('TV', '?v=2&t=电签 #1') },
+  { id: 702, policyName: '电签Tarvel激活政策', policyType: 'DQTV', policyCode: 'DQTV0', logo: logo('TV') },
+  { id: 801, policyName: '电签Quenmor激活政策', policyType: 'DQQM', policyCode: 'DQQM0', logo: logo('QM') },
+  { id: 703, policyName: '电签Tarvel标准政策', policyType: 'DQTV', policyCode: 'DQTV', logo: logo('TV') },
 ]
 
 export const policyById = (id: unknown): DemoPolicy | undefined => POLICIES.find((p) => String(p.id) === String(id))
+
+/** a policy as the policy lists answer it */
+export const policyRow = (p: DemoPolicy) => ({ id: p.id, policyName: p.policyName, policyType: p.policyType, policyCode: p.policyCode })
 
 type Config = Record<string, any>
 
@@ -197,9 +224,16 @@ export function startingConfig(agentNo: string, policy: DemoPolicy): Config {
   return config
 }
 
+/** the member who holds no policy at all */
+export const MEMBER_WITHOUT_POLICIES = 'Ag10000022'
+
+/** 刘洋 holds every Tarvel and 大机Quenmor policy, so an allotment to him can take any of them */
+const HELD_BY: Record<string, number[]> = { Ag10000012: [102, 301, 601, 602, 701, 702, 703] }
+
 /** the policies a member holds at the start: every third one, from the member's place in the team */
-function heldAtStart(index: number): number[] {
-  return POLICIES.filter((p, i) => i % 3 === index % 3).map((p) => p.id)
+function heldAtStart(agentNo: string, index: number): number[] {
+  if (agentNo === MEMBER_WITHOUT_POLICIES) return []
+  return HELD_BY[agentNo] ?? POLICIES.filter((p, i) => i % 3 === index % 3).map((p) => p.id)
 }
 
 export interface FlowCardSetting {
@@ -240,7 +274,7 @@ export function policyRecords(db: Db): PolicyRecords {
     const held = new Map<string, Set<number>>()
     const configs = new Map<string, Config>()
     demoTeam().forEach((member, i) => {
-      const ids = heldAtStart(i)
+      const ids = heldAtStart(member.agentNo, i)
       held.set(member.agentNo, new Set(ids))
       for (const id of ids) configs.set(`${member.agentNo}:${id}`, startingConfig(member.agentNo, policyById(id)!))
     })
@@ -271,6 +305,25 @@ export function policyRecords(db: Db): PolicyRecords {
 
 /** the team member of the agent, if the number is one */
 export const memberOf = (parentNo: string | null, agentNo: unknown) => teamOf(parentNo).find((m) => m.agentNo === agentNo)
+
+/**
+ * The policies an agent holds: a demo agent holds every policy of the world, a team member
+ * those given to it (the policy settings add to them). Undefined for an unknown number.
+ */
+export function policiesHeld(db: Db, agentNo: unknown): DemoPolicy[] | undefined {
+  const held = policyRecords(db).held.get(String(agentNo))
+  if (held) return POLICIES.filter((p) => held.has(p.id))
+  return agentOf(db, typeof agentNo === 'string' ? agentNo : null) ? POLICIES : undefined
+}
+
+/** the policy types of the policies an agent holds, in the tabs' order */
+export function typesHeld(db: Db, agentNo: unknown): Array<{ name: string; code: string }> {
+  const held = policiesHeld(db, agentNo) ?? []
+  return POLICY_TYPES.filter((t) => held.some((p) => p.policyType === t.code))
+}
+
+/** the agent itself or a member of its team: whose policies the agent may see */
+export const mayView = (agentNo: string | null, who: unknown): boolean => !!agentNo && (who === agentNo || !!memberOf(agentNo, who))
 
 /** the products of the flow-card settings: the Quenmor and Tarvel policies, and one Pemtiq */
 export const FLOW_CARD_PRODUCTS = POLICIES.filter((p) => ['DJQM', 'DQTV', 'DQQM', 'FSPQ'].includes(p.policyType)).map((p) => ({
@@ -325,3 +378,19 @@ export const VERTICAL_POLICIES = POLICIES.filter((p) => ['DJQM', 'DQTV', 'FSPQ',
     policyType: p.policyType,
   }),
 )
+
+/** the agent's own rates of a policy; the second and third of a type each leave a figure out */
+export function rateOf(policy: DemoPolicy) {
+  const k = (policy.id % 100) - 1
+  return {
+    creditRate: (0.6 + k * 0.01).toFixed(2),
+    debitRate: '0.55',
+    qrRate: '0.38',
+    quickPayRate: '0.38',
+    enjoyPreferential: '0.60',
+    maturityCreditFee: k === 1 ? null : '0.63',
+    stabilityCreditFee: k === 1 ? null : '0.62',
+    activeCashback: `${100 + k * 10}`,
+    marketingAmount: k === 2 ? null : '30',
+  }
+}

@@ -1,17 +1,16 @@
-// Demo pricing: fee levels, the agent's products, merchants of each product over several
-// pages, and saved self-pricing settings.
+// Demo pricing: fee levels, the agent's products (policies of the world's catalogue), merchants
+// of each product over several pages, and saved self-pricing settings.
+import { policyById, typeName } from './policy.ts'
 
 export const FEE_LEVELS = [0, 1, 2, 3, 5, 8]
 /** levels above this are refused, so a refusal can be seen */
 export const MAX_ALLOWED_FEE = 5
 
-/** the agent's products; the same name twice, so the later one can be seen chosen */
-export const PRODUCTS = [
-  { id: 101, name: '电签Quenmor', policyType: 'DQQM' },
-  { id: 102, name: '大机Tarvel', policyType: 'DJTV' },
-  { id: 103, name: '电签Quenmor', policyType: 'DQQM' },
-  { id: 104, name: '全屏Pemtiq', policyType: 'FSPQ' },
-]
+/** the agent's products: four of its policies, two of one name, so the later one can be seen chosen */
+export const PRODUCTS = [701, 801, 703, 301].map((id) => {
+  const p = policyById(id)!
+  return { id: p.id, name: p.policyName, policyType: p.policyType }
+})
 
 const SHOPS = ['鑫源便利店', '老王烧烤', '丽人美发', '惠民药房', '顺达五金', '晨光文具']
 
@@ -25,14 +24,11 @@ export function merchantsOf(policyId: number) {
   }))
 }
 
-export const SELF_TWO_POLICIES = [
-  { name: '电签Quenmor', code: 'DQQM' },
-  { name: '大机Tarvel', code: 'DJTV' },
-]
+export const SELF_TWO_POLICIES = ['DQQM', 'DQTV'].map((code) => ({ name: typeName(code), code }))
 
 export function selfTwoDetail(code: string) {
   const bounds = { minBonusFee: '0', maxBonusFee: '3', minRewardRatio: '0', maxRewardRatio: '80', bonusAdjustMinDay: '30', bonusAdjustMaxDay: '365' }
   // the second policy has nothing saved yet
-  if (code === 'DJTV') return { hasSwitch: false, bonusFee: null, rewardRatio: null, bonusAdjustDay: null, ...bounds }
+  if (code === 'DQTV') return { hasSwitch: false, bonusFee: null, rewardRatio: null, bonusAdjustDay: null, ...bounds }
   return { hasSwitch: true, bonusFee: '1.5', rewardRatio: '60', bonusAdjustDay: '90', ...bounds }
 }

@@ -1,26 +1,19 @@
-// Terminal stock of the demo agents: policy types and policies, terminals in their three
-// states, allotment and conversion records, and activation figures. Ag10000001 holds the
-// full set; the team members come from the one demo roster.
+// Terminal stock of the demo agents: terminals of the world's policies in their three states,
+// allotment and conversion records, and activation figures. Ag10000001 holds the terminals;
+// the policies come from the one catalogue, the team members from the one demo roster.
 import { area, type Db } from '../data.ts'
+import { policyById, POLICIES, type DemoPolicy } from './policy.ts'
 import { teamOf, type TeamMemberSeed } from './team.ts'
 
 export type TerminalState = 'INIT' | 'INSTALL' | 'ACTIVE'
 
 export interface Terminal {
   sn: string
-  policyId: string
+  policyId: number
   owner: string
   state: TerminalState
   merchantName: string
   time: string
-}
-
-export interface StockPolicy {
-  id: string
-  policyName: string
-  policyType: string
-  policyCode: string
-  logo: string
 }
 
 export interface AllotRecordSeed {
@@ -47,8 +40,6 @@ export interface ConversionRecordSeed {
 }
 
 export interface StockRecords {
-  types: { name: string; code: string }[]
-  policies: StockPolicy[]
   terminals: Terminal[]
   allots: AllotRecordSeed[]
   conversions: ConversionRecordSeed[]
@@ -56,40 +47,6 @@ export interface StockRecords {
 }
 
 export const STOCK_AGENT = 'Ag10000001'
-export const LOGO_PREFIX = '/sandbox-files/'
-
-const LOGOS: Record<string, string> = {
-  TV: '#FE3D00',
-  QM: '#3D7BFE',
-  BS: '#12A150',
-  PQ: '#8E44AD',
-}
-
-/** the small policy logos, served by the sandbox's file road */
-export function stockLogos(): Record<string, { type: string; content: Buffer }> {
-  const files: Record<string, { type: string; content: Buffer }> = {}
-  for (const [edition, colour] of Object.entries(LOGOS)) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="18" fill="${colour}"/><rect x="28" y="14" width="40" height="68" rx="6" fill="#fff"/><rect x="34" y="22" width="28" height="22" rx="2" fill="${colour}" opacity=".35"/><text x="48" y="70" font-size="14" text-anchor="middle" fill="${colour}" font-family="sans-serif">${edition}</text></svg>`
-    files[`stock-logo-${edition}.svg`] = { type: 'image/svg+xml', content: Buffer.from(svg) }
-  }
-  return files
-}
-
-// one logo address carries a query of its own, so its way through a route query shows
-const logo = (edition: string, extra = '') => `${LOGO_PREFIX}stock-logo-${edition}.svg${extra}`
-
-function policies(): StockPolicy[] {
-  return [
-    { id: 'P101', policyName: 'Tarvel电签标准政策', policyType: 'DQTV', policyCode: 'DQTV', logo: logo('TV', '?v=2&t=电签 #1') },
-    { id: 'P102', policyName: 'Tarvel电签0押金政策', policyType: 'DQTV', policyCode: 'DQTV0', logo: logo('TV') },
-    // two policies of one name: only the id tells them apart
-    { id: 'P103', policyName: 'Tarvel电签标准政策', policyType: 'DQTV', policyCode: 'DQTV', logo: logo('TV') },
-    { id: 'P201', policyName: 'Quenmor大机标准政策', policyType: 'DJQM', policyCode: 'DJQM', logo: logo('QM') },
-    { id: 'P202', policyName: 'Quenmor大机0押金政策', policyType: 'DJQM', policyCode: 'DJQM0', logo: logo('QM') },
-    { id: 'P301', policyName: 'Basrillo电签标准政策', policyType: 'DQBS', policyCode: 'DQBS', logo: logo('BS') },
-    { id: 'P401', policyName: 'Pemtiq全屏标准政策', policyType: 'FSPQ', policyCode: 'FSPQ', logo: logo('PQ') },
-  ]
-}
 
 const MERCHANTS = ['便民超市', '老王面馆', '晨光文具店', '一品茶庄', '优家水果', '阿强五金', '美美服饰', '好运来餐厅']
 
@@ -97,7 +54,7 @@ const day = (i: number) =>
   `2026-12-${String((i % 28) + 1).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
 
 /** terminals of one policy: idle ones first, then installed, then activated */
-function terminalsOf(policy: StockPolicy, prefix: string, counts: [number, number, number], owner: string): Terminal[] {
+function terminalsOf(policy: DemoPolicy, prefix: string, counts: [number, number, number], owner: string): Terminal[] {
   const out: Terminal[] = []
   const states: TerminalState[] = ['INIT', 'INSTALL', 'ACTIVE']
   let n = 1
@@ -116,15 +73,25 @@ function terminalsOf(policy: StockPolicy, prefix: string, counts: [number, numbe
   return out
 }
 
-const STOCK: Record<string, { prefix: string; counts: [number, number, number] }> = {
-  P101: { prefix: 'TV2026', counts: [45, 12, 8] },
-  P102: { prefix: 'TV2027', counts: [6, 0, 3] },
-  P103: { prefix: 'TV2028', counts: [3, 1, 0] },
-  P201: { prefix: 'QM2026', counts: [22, 5, 30] },
-  P202: { prefix: 'QM2027', counts: [0, 0, 0] },
-  P301: { prefix: 'BS2026', counts: [9, 2, 1] },
-  P401: { prefix: 'PQ2026', counts: [0, 0, 4] },
+/** the terminals of each policy: serial number prefix, and idle, installed and activated counts */
+const STOCK: Record<number, { prefix: string; counts: [number, number, number] }> = {
+  701: { prefix: 'TV2026', counts: [45, 12, 8] },
+  702: { prefix: 'TV2027', counts: [6, 0, 3] },
+  703: { prefix: 'TV2028', counts: [3, 1, 0] },
+  601: { prefix: 'QM2026', counts: [22, 5, 30] },
+  // a policy with no terminal at all
+  602: { prefix: 'QM2027', counts: [0, 0, 0] },
+  201: { prefix: 'BS2026', counts: [9, 2, 1] },
+  202: { prefix: 'BS2027', counts: [2, 0, 1] },
+  101: { prefix: 'BJ2026', counts: [4, 1, 2] },
+  102: { prefix: 'BJ2027', counts: [1, 0, 0] },
+  301: { prefix: 'PQ2026', counts: [0, 0, 4] },
+  401: { prefix: 'DV2026', counts: [5, 2, 2] },
+  501: { prefix: 'RV2026', counts: [3, 0, 1] },
+  801: { prefix: 'QQ2026', counts: [7, 1, 3] },
 }
+
+const nameOf = (id: number) => policyById(id)!.policyName
 
 function seedAllots(team: TeamMemberSeed[]): AllotRecordSeed[] {
   const out: AllotRecordSeed[] = []
@@ -141,7 +108,7 @@ function seedAllots(team: TeamMemberSeed[]): AllotRecordSeed[] {
       targetAgentName: m.name,
       operate: '',
       receiveType: 1,
-      policyName: 'Tarvel电签标准政策',
+      policyName: nameOf(701),
       sns: sns(i * 100 + 1, i === 0 ? 25 : (i % 4) + 1),
       createTime: `2026-11-${String(28 - i).padStart(2, '0')} 10:15:00`,
     })
@@ -156,7 +123,7 @@ function seedAllots(team: TeamMemberSeed[]): AllotRecordSeed[] {
       targetAgentName: '张伟',
       operate: '',
       receiveType: 1,
-      policyName: 'Quenmor大机标准政策',
+      policyName: nameOf(601),
       sns: sns(5001, 3),
       createTime: '2026-10-12 09:00:00',
     },
@@ -168,7 +135,7 @@ function seedAllots(team: TeamMemberSeed[]): AllotRecordSeed[] {
       targetAgentName: '张伟',
       operate: '张伟',
       receiveType: 3,
-      policyName: 'Tarvel电签标准政策',
+      policyName: nameOf(701),
       sns: sns(6001, 2),
       createTime: '2026-10-05 16:40:00',
     },
@@ -180,7 +147,7 @@ function seedAllots(team: TeamMemberSeed[]): AllotRecordSeed[] {
       targetAgentName: '张伟',
       operate: '',
       receiveType: 2,
-      policyName: 'Basrillo电签标准政策',
+      policyName: nameOf(201),
       sns: sns(7001, 1),
       createTime: '2026-09-30 11:20:00',
     },
@@ -194,7 +161,7 @@ function seedAllots(team: TeamMemberSeed[]): AllotRecordSeed[] {
     targetAgentName: '张伟',
     operate: '张伟',
     receiveType: 3,
-    policyName: 'Quenmor大机标准政策',
+    policyName: nameOf(601),
     sns: sns(8001, 4),
     createTime: '2026-09-18 15:05:00',
   })
@@ -205,9 +172,9 @@ function seedConversions(): ConversionRecordSeed[] {
   return Array.from({ length: 3 }, (_, i) => ({
     id: 900 + i,
     agentNo: STOCK_AGENT,
-    logo: logo('TV'),
-    originalName: 'Tarvel电签标准政策',
-    targetName: 'Tarvel电签0押金政策',
+    logo: policyById(702)!.logo,
+    originalName: nameOf(701),
+    targetName: nameOf(702),
     sns: Array.from({ length: i + 2 }, (_, k) => `TV2024${String(i * 10 + k + 1).padStart(6, '0')}`),
     createTime: `2026-08-${String(20 - i).padStart(2, '0')} 14:30:00`,
   }))
@@ -215,17 +182,8 @@ function seedConversions(): ConversionRecordSeed[] {
 
 export function stockRecords(db: Db): StockRecords {
   return area(db, 'stock', () => {
-    for (const [name, file] of Object.entries(stockLogos())) db.files.set(name, file)
-    const list = policies()
-    const terminals = list.flatMap((p) => terminalsOf(p, STOCK[p.id].prefix, STOCK[p.id].counts, STOCK_AGENT))
+    const terminals = POLICIES.flatMap((p) => terminalsOf(p, STOCK[p.id].prefix, STOCK[p.id].counts, STOCK_AGENT))
     return {
-      types: [
-        { name: '电签Tarvel', code: 'DQTV' },
-        { name: '大机Quenmor', code: 'DJQM' },
-        { name: '电签Basrillo', code: 'DQBS' },
-        { name: '全屏Pemtiq', code: 'FSPQ' },
-      ],
-      policies: list,
       terminals,
       allots: seedAllots(teamOf(STOCK_AGENT)),
       conversions: seedConversions(),

@@ -2,55 +2,10 @@
 // accounts with their basic information, withdrawal-fee cash-back and reward ratios. Built on
 // the roster of ./team.ts, so the agent numbers match every other area.
 import { area, type Db } from '../data.ts'
+import { policiesHeld, typeName, typesHeld } from './policy.ts'
 import { demoTeam, teamOf, type TeamMemberSeed } from './team.ts'
 
 export const EDITION_NAMES: Record<string, string> = { TV: 'Tarvel版', QM: 'Quenmor版', BS: 'Basrillo版', PQ: 'Pemtiq版', DV: 'Dovrane版' }
-
-const POLICY_TYPE_NAMES: Record<string, string> = {
-  DQQM: '电签Quenmor',
-  DJQM: '大机Quenmor',
-  DQTV: '电签Tarvel',
-  DJTV: '大机Tarvel',
-  DQBS: '电签Basrillo',
-  DJBS: '大机Basrillo',
-  FSPQ: '全屏Pemtiq',
-  DQDV: '电签Dovrane',
-  RVDV: 'Pemtiq Dovrane',
-}
-
-/** the policy types an agent holds; the last member of the demo team holds none */
-export function policyTypesOf(agentNo: string): Array<{ name: string; code: string }> {
-  if (agentNo === 'Ag10000022') return []
-  const member = demoTeam().find((m) => m.agentNo === agentNo)
-  const codes = member
-    ? [`DQ${member.broadPolicyType}`, `DJ${member.broadPolicyType}`].filter((c) => POLICY_TYPE_NAMES[c])
-    : ['DQQM', 'DJQM', 'DQTV', 'FSPQ']
-  if (!codes.length) codes.push('FSPQ')
-  return codes.map((code) => ({ name: POLICY_TYPE_NAMES[code], code }))
-}
-
-/** the agent's own policies of one type: three of DQQM, two of DJQM, none of FSPQ */
-export function policiesOf(type: string): Array<{ id: number; policyName: string }> {
-  const count: Record<string, number> = { DQQM: 3, DJQM: 2, DQTV: 1 }
-  const n = count[type] ?? 0
-  const base = Object.keys(POLICY_TYPE_NAMES).indexOf(type) * 10 + 100
-  return Array.from({ length: n }, (_, i) => ({ id: base + i, policyName: `${POLICY_TYPE_NAMES[type]}政策${i + 1}` }))
-}
-
-export function rateOf(policyId: number) {
-  const k = policyId % 10
-  return {
-    creditRate: (0.6 + k * 0.01).toFixed(2),
-    debitRate: '0.55',
-    qrRate: '0.38',
-    quickPayRate: '0.38',
-    enjoyPreferential: '0.60',
-    maturityCreditFee: k === 1 ? null : '0.63',
-    stabilityCreditFee: k === 1 ? null : '0.62',
-    activeCashback: `${100 + k * 10}`,
-    marketingAmount: k === 2 ? null : '30',
-  }
-}
 
 const seedOf = (agentNo: string) => [...agentNo].reduce((s, c) => s + c.charCodeAt(0), 0)
 
@@ -115,8 +70,8 @@ export function ownSplit(date: string) {
   return { directMerchant: part(3), teamMerchant: part(2) }
 }
 
-export function memberSplit(m: TeamMemberSeed, date: string) {
-  const codes = policyTypesOf(m.agentNo)
+export function memberSplit(db: Db, m: TeamMemberSeed, date: string) {
+  const codes = typesHeld(db, m.agentNo)
   const amounts = [12345.678, 5, 9999, 10000]
   const rows = codes.map((c, i) => ({ policyName: c.name, amount: amounts[(seedOf(date) + i) % amounts.length] }))
   return { totalAmount: rows.reduce((s, r) => s + r.amount, 0).toFixed(2), policyStatisticsList: rows }
@@ -126,16 +81,17 @@ export function terminalCounts(m: TeamMemberSeed, type: string, periodEnum: stri
   const n = type === 'REPERTORY' ? 2 : 3
   return Array.from({ length: n }, (_, i) => ({
     logo: '',
-    name: `${POLICY_TYPE_NAMES[policyType] ?? policyType} ${['POS-A8', 'POS-K3', 'MPOS-M1'][i]}`,
+    name: `${typeName(policyType)} ${['POS-A8', 'POS-K3', 'MPOS-M1'][i]}`,
     count: (seedOf(m.agentNo + type + policyType) + i * 5) % 30,
     time: periodEnum === 'MONTH' ? `2026-${pad(12 - i)}` : `2026-12-${pad(28 - i)}`,
   }))
 }
 
-export function productsOf(m: TeamMemberSeed) {
+/** the member's products: the policies it holds, with its rates */
+export function productsOf(db: Db, m: TeamMemberSeed) {
   const level = seedOf(m.agentNo) % 3
-  const products = policyTypesOf(m.agentNo).map((p, i) => ({
-    policyName: `${p.name}政策`,
+  const products = (policiesHeld(db, m.agentNo) ?? []).map((p, i) => ({
+    policyName: p.policyName,
     creditFee: '0.60',
     debitFee: '0.55',
     debitFeeCap: '25',

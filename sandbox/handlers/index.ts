@@ -32,21 +32,6 @@ export const handlers: Handlers = {
   ...onboardingHandlers,
   ...shopHandlers,
   ...inviteHandlers,
-  // the agent's own policy types: those of its stock first, then the others its policy settings know;
-  // a member's are those of the team's records
-  getPricePolicyList: async (ctx) => {
-    if (ctx.params.agentNo && ctx.params.agentNo !== ctx.agentNo) return teamHandlers.getPricePolicyList!(ctx)
-    const stock = await stockHandlers.getPricePolicyList!(ctx)
-    const policy = await policyHandlers.getPricePolicyList!(ctx)
-    if (!Array.isArray(stock.data) || !Array.isArray(policy.data)) return stock
-    const codes = new Set(stock.data.map((t: { code: string }) => t.code))
-    return { ...stock, data: [...stock.data, ...policy.data.filter((t: { code: string }) => !codes.has(t.code))] }
-  },
-  // the policies a member holds: the stock's policies of the type where there are any, else those of the policy settings
-  productChange: async (ctx) => {
-    const stock = await stockHandlers.productChange!(ctx)
-    return Array.isArray(stock.data) && stock.data.length ? stock : policyHandlers.productChange!(ctx)
-  },
 }
 
 export const publicFunctions = new Set<string>([

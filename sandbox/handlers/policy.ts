@@ -1,18 +1,22 @@
-// Team policies: the policy types and policies of a member, the member's configuration and its
-// bounds with the save, the flow-card cash-back settings, and the direct merchants' flow-card terms.
+// Policies: the policy types and policies of the agent or a member and the own rates, the
+// member's configuration and its bounds with the save, the flow-card cash-back settings, and
+// the direct merchants' flow-card terms.
 import type { Ctx, Handlers } from '../core.ts'
 import {
   FLOW_CARD_PRODUCTS,
-  POLICIES,
-  POLICY_TYPES,
   VERTICAL_POLICIES,
   flowCardScope,
+  mayView,
   memberOf,
+  policiesHeld,
   policyById,
   policyRecords,
+  policyRow,
+  rateOf,
   scopeOf,
   startingConfig,
   startingFlowCard,
+  typesHeld,
   type FlowCardSetting,
 } from '../data/policy.ts'
 import { fail, ok } from './shell.ts'
@@ -60,24 +64,33 @@ function outOfScope(body: Record<string, any>, scope: { min: Record<string, any>
 }
 
 export const policyHandlers: Handlers = {
-  getPricePolicyList: ({ params, agentNo }) => {
-    if (params.agentNo !== agentNo) return fail('无权查看该代理商政策')
-    return ok(POLICY_TYPES)
+  // the policy types of the agent's own policies, or of a member's
+  getPricePolicyList: ({ db, params, agentNo }) => {
+    if (!mayView(agentNo, params.agentNo)) return fail('无权查看该代理商政策')
+    return ok(typesHeld(db, params.agentNo))
   },
 
-  // the policies of the type the member does not hold yet
+  // the agent's policies of the type that the member does not hold yet
   getProduct: (ctx) => {
     const { member: m, error } = member(ctx)
     if (!m) return error
-    const held = policyRecords(ctx.db).held.get(m.agentNo) ?? new Set()
-    return ok(POLICIES.filter((p) => p.policyType === ctx.params.type && !held.has(p.id)))
+    const held = policiesHeld(ctx.db, m.agentNo) ?? []
+    const own = policiesHeld(ctx.db, ctx.agentNo) ?? []
+    return ok(own.filter((p) => p.policyType === ctx.params.type && !held.includes(p)).map(policyRow))
   },
 
-  productChange: (ctx) => {
-    const { member: m, error } = member(ctx)
-    if (!m) return error
-    const held = policyRecords(ctx.db).held.get(m.agentNo) ?? new Set()
-    return ok(POLICIES.filter((p) => p.policyType === ctx.params.type && held.has(p.id)))
+  // the policies of the type that the agent holds, or that a member holds
+  productChange: ({ db, params, agentNo }) => {
+    if (!params.agentNo) return fail('代理商编号不能为空')
+    if (!mayView(agentNo, params.agentNo)) return fail('该代理商不是您的团队成员')
+    const held = policiesHeld(db, params.agentNo) ?? []
+    return ok(held.filter((p) => p.policyType === params.type).map(policyRow))
+  },
+
+  getMyRate: ({ db, params, agentNo }) => {
+    if (params.agentNo !== agentNo) return fail('无权查看该代理商')
+    const policy = (policiesHeld(db, agentNo) ?? []).find((p) => String(p.id) === String(params.policyId))
+    return policy ? ok(rateOf(policy)) : fail('政策不存在')
   },
 
   getPolicyInfo: (ctx) => {

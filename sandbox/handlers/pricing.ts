@@ -2,6 +2,7 @@
 // the two kinds of self pricing.
 import type { Handlers } from '../core.ts'
 import { agentOf } from '../data.ts'
+import { typesHeld } from '../data/policy.ts'
 import { teamOf } from '../data/team.ts'
 import { FEE_LEVELS, MAX_ALLOWED_FEE, PRODUCTS, merchantsOf, SELF_TWO_POLICIES, selfTwoDetail } from '../data/pricing.ts'
 import { fail, ok } from './shell.ts'
@@ -51,16 +52,17 @@ export const pricingHandlers: Handlers = {
     if (Number(params.newSingleFee) > MAX_ALLOWED_FEE) return fail('出款服务费超出可设置范围')
     return ok(null, '提交成功')
   },
-  subSelfInfo: ({ params, agentNo }) => {
+  subSelfInfo: ({ db, params, agentNo }) => {
     if (!teamOf(agentNo).some((m) => m.agentNo === params.agentNo)) return fail('非本团队代理商')
-    // the first member has saved settings, the others none
+    // the first member has saved settings, on the first of its policy types; the others none
     const saved = params.agentNo === teamOf(agentNo)[0]?.agentNo
+    const savedType = typesHeld(db, params.agentNo)[0]?.code ?? null
     return ok({
       bonusAdjustDayScope: '7,15,30,60',
       hasBonusSwitch: saved ? true : null,
       hasSignSwitch: saved ? false : null,
       bonusAdjustDay: saved ? 30 : null,
-      policy: saved && !params.policy ? 'DQQM' : null,
+      policy: saved && !params.policy ? savedType : null,
       scopeType: saved && !params.scopeType ? 1 : null,
     })
   },

@@ -3,6 +3,7 @@
 import type { Handlers } from '../core.ts'
 import { agentOf, type Db } from '../data.ts'
 import { teamOf } from '../data/team.ts'
+import { policiesHeld, policyById, POLICIES, POLICY_TYPES } from '../data/policy.ts'
 import { activeCountOf, activeDays, activeDetail, activeMonths, memberRow, stockRecords, type Terminal, type TerminalState } from '../data/stock.ts'
 import { fail, ok } from './shell.ts'
 
@@ -24,7 +25,7 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 /** the idle terminals of one policy held by the agent, serial numbers in order */
 function idleOf(db: Db, agentNo: string | null, policyId: unknown): Terminal[] {
   return stockRecords(db)
-    .terminals.filter((t) => t.owner === agentNo && t.state === 'INIT' && t.policyId === String(policyId))
+    .terminals.filter((t) => t.owner === agentNo && t.state === 'INIT' && String(t.policyId) === String(policyId))
     .sort((a, b) => (a.sn < b.sn ? -1 : 1))
 }
 
@@ -63,19 +64,11 @@ function recordAllot(db: Db, agentNo: string | null, memberNo: string, moved: Te
 const STATES: TerminalState[] = ['INIT', 'INSTALL', 'ACTIVE']
 
 export const stockHandlers: Handlers = {
-  getPricePolicyList: ({ db, params, agentNo }) => {
-    if (params.agentNo && params.agentNo !== agentNo && !teamOf(agentNo).some((m) => m.agentNo === params.agentNo))
-      return fail('无权查看该代理商政策')
-    // only the demo stock agent and its team hold terminal policies
-    const holder = params.agentNo ?? agentNo
-    const stockHolder = holder === 'Ag10000001' || teamOf('Ag10000001').some((m) => m.agentNo === holder)
-    return ok(stockHolder ? stockRecords(db).types : [])
-  },
-
   stockList: ({ db, params, agentNo }) => {
     if (!params.policyType) return fail('政策类型不能为空')
-    const { policies, terminals } = stockRecords(db)
-    const rows = policies
+    const { terminals } = stockRecords(db)
+    // every policy the agent holds has its row, those without terminals too
+    const rows = (policiesHeld(db, agentNo) ?? [])
       .filter((p) => p.policyType === params.policyType)
       .map((p) => ({
         policyId: p.id,
@@ -83,15 +76,14 @@ export const stockHandlers: Handlers = {
         logo: p.logo,
         count: terminals.filter((t) => t.owner === agentNo && t.policyId === p.id).length,
       }))
-      .filter((r) => r.count > 0 || agentNo === 'Ag10000001')
     return ok(rows)
   },
 
   getStockDetail: ({ db, params, agentNo }) => {
     const state = String(params.type) as TerminalState
     if (!STATES.includes(state)) return fail('终端状态不正确')
-    const { policies, terminals } = stockRecords(db)
-    const policy = policies.find((p) => p.id === params.policyId)
+    const { terminals } = stockRecords(db)
+    const policy = policyById(params.policyId)
     if (!policy) return fail('终端政策不存在')
     const search = text(params.sn).trim()
     const held = terminals.filter((t) => t.owner === agentNo && t.policyId === policy.id && (!search || t.sn.includes(search)))
@@ -109,23 +101,29 @@ export const stockHandlers: Handlers = {
   },
 
   getPolicyType: ({ db, agentNo }) => {
-    const { policies, terminals } = stockRecords(db)
-    const held = new Set(terminals.filter((t) => t.owner === agentNo).map((t) => t.policyId))
-    return ok([...new Set(policies.filter((p) => held.has(p.id)).map((p) => p.policyType))])
+    const held = new Set(
+      stockRecords(db)
+        .terminals.filter((t) => t.owner === agentNo)
+        .map((t) => t.policyId),
+    )
+    return ok(POLICY_TYPES.filter((t) => POLICIES.some((p) => p.policyType === t.code && held.has(p.id))).map((t) => t.code))
   },
 
   getInitAllot: ({ db, params, agentNo }) => {
-    const { policies } = stockRecords(db)
-    const rows = policies
-      .filter((p) => p.policyType === params.policyType && idleOf(db, agentNo, p.id).length > 0)
-      .map((p) => ({ policyId: p.id, policyName: p.policyName, policyType: p.policyType, policyCode: p.policyCode, logo: p.logo }))
+    const rows = POLICIES.filter((p) => p.policyType === params.policyType && idleOf(db, agentNo, p.id).length > 0).map((p) => ({
+      policyId: p.id,
+      policyName: p.policyName,
+      policyType: p.policyType,
+      policyCode: p.policyCode,
+      logo: p.logo,
+    }))
     return ok(rows)
   },
 
-  getTargetAllot: ({ db, params }) => {
+  getTargetAllot: ({ db, params, agentNo }) => {
     if (!params.excludePolicyId) return fail('请选择原终端政策')
-    const rows = stockRecords(db)
-      .policies.filter((p) => p.policyType === params.policyType && p.id !== params.excludePolicyId)
+    const rows = (policiesHeld(db, agentNo) ?? [])
+      .filter((p) => p.policyType === params.policyType && String(p.id) !== String(params.excludePolicyId))
       .map((p) => ({ policyId: p.id, policyName: p.policyName, policyType: p.policyType, policyCode: p.policyCode, logo: p.logo }))
     return ok(rows)
   },
@@ -143,8 +141,8 @@ export const stockHandlers: Handlers = {
     const sns: unknown[] = Array.isArray(params.sn) ? params.sn : []
     if (!sns.length) return fail('请选择终端')
     const records = stockRecords(db)
-    const source = records.policies.find((p) => p.id === params.sourcePolicyId)
-    const target = records.policies.find((p) => p.id === params.targetPolicyId)
+    const source = policyById(params.sourcePolicyId)
+    const target = policyById(params.targetPolicyId)
     if (!source || !target) return fail('终端政策不存在')
     if (source.policyType !== target.policyType) return fail('政策转换只能在同类型终端政策中进行转换')
     const idle = idleOf(db, agentNo, source.id)
@@ -163,19 +161,10 @@ export const stockHandlers: Handlers = {
     return ok(null, '转换成功')
   },
 
-  productChange: ({ db, params, agentNo }) => {
-    if (!params.agentNo) return fail('代理商编号不能为空')
-    if (params.agentNo !== agentNo && !teamMemberOf(agentNo, params.agentNo)) return fail('该代理商不在您的团队中')
-    const rows = stockRecords(db)
-      .policies.filter((p) => !params.type || p.policyType === params.type)
-      .map((p) => ({ id: p.id, policyName: p.policyName, policyType: p.policyType, policyCode: p.policyCode }))
-    return ok(rows)
-  },
-
   sureAllocation: ({ db, params, agentNo }) => {
     const member = teamMemberOf(agentNo, params.redeploymentAgentNo)
     if (!member) return fail('请选择团队')
-    const policy = stockRecords(db).policies.find((p) => p.id === params.policyId)
+    const policy = policyById(params.policyId)
     if (!policy) return fail('请选择终端政策')
     const sns: unknown[] = Array.isArray(params.sns) ? params.sns : []
     if (!sns.length) return fail('请选择终端')
@@ -201,7 +190,7 @@ export const stockHandlers: Handlers = {
   batchAllot: ({ db, params, agentNo }) => {
     const member = teamMemberOf(agentNo, params.redeploymentAgentNo)
     if (!member) return fail('请选择团队')
-    const policy = stockRecords(db).policies.find((p) => p.id === params.policyId)
+    const policy = policyById(params.policyId)
     if (!policy) return fail('请选择终端政策')
     const range = rangeOf(db, agentNo, params)
     if (typeof range === 'string') return fail(range)
@@ -286,14 +275,6 @@ export const stockHandlers: Handlers = {
       .filter((m) => !search || m.name.includes(search))
       .map((m) => ({ agentNo: m.agentNo, agentName: m.name, mobile: m.phone }))
     return ok({ list: pageOf(rows, params, 'currentPage'), total: rows.length })
-  },
-
-  getTeamSetList: ({ params, agentNo }) => {
-    const search = text(params.name).trim()
-    const rows = teamOf(agentNo)
-      .filter((m) => (params.initType !== 'authenticated' || m.isReal) && (!search || m.name.includes(search)))
-      .map((m, i) => ({ id: i + 1, name: m.name, mobile: m.phone, merchantNo: m.agentNo, directly: 'Y', realName: m.isReal ? 'Y' : 'N' }))
-    return ok({ data: pageOf(rows, params, 'currentPage'), totalRecord: rows.length })
   },
 
   // activation statistics

@@ -4,6 +4,7 @@ import type { Handlers } from '../core.ts'
 import { FILES_PREFIX } from '../core.ts'
 import { agentOf, area, type Db } from '../data.ts'
 import { homeRecords } from '../data/home.ts'
+import { teamOf } from '../data/team.ts'
 import { fail, ok } from './shell.ts'
 
 const EDITION_NAMES: Record<string, string> = { TV: 'Tarvel版', QM: 'Quenmor版', BS: 'Basrillo版', PQ: 'Pemtiq版', DV: 'Dovrane版' }
@@ -18,6 +19,8 @@ const EDITIONS: Record<string, string[]> = {
   Ag20000005: ['QM'],
   Ag30000002: ['TV', 'QM'],
   Ag88888888: ['TV', 'DV'],
+  Ag60000001: ['TV', 'QM'],
+  Ag60000002: ['TV', 'QM'],
 }
 
 // agents whose cash-back includes the parallel institutions' flow cards
@@ -178,8 +181,6 @@ function report(agentNo: string, code: string, start: string, end: string, days:
 
 const SLIDE_TYPES = new Set(['TRADE', 'ACTIVE', 'PROFIT', 'CASHBACK'])
 
-const TEAM = ['刘洋', '陈晨', '杨帆', '黄磊', '周敏']
-
 /** Months from the asked month to the current one: 0 this month, 1 the month before. */
 function monthsAgo(month: string, now = new Date()): number | null {
   const m = /^(\d{4})-(\d{2})$/.exec(month)
@@ -191,7 +192,10 @@ function monthsAgo(month: string, now = new Date()): number | null {
 function dvRecord(agentNo: string, ago: number) {
   if (ago === 0) {
     const next = seeded(`${agentNo}|dv`)
-    const list = TEAM.map((name, i) => ({ agentNo: `Ag6000000${i + 1}`, agentName: name, transactionAmount: money((5 - i) * 38.6 + next() * 10) }))
+    // the first five members of the agent's own team
+    const list = teamOf(agentNo)
+      .slice(0, 5)
+      .map((m, i) => ({ agentNo: m.agentNo, agentName: m.name, transactionAmount: money((5 - i) * 38.6 + next() * 10) }))
     return {
       activateComplianceStatisticsDTO: { performanceValue: 128, level: 3, preSettleBonusAmount: '3860.00' },
       transactionComplianceStatisticsDTO: { transactionAmount: '1286.45', level: 2, preSettleBonusAmount: '2150.00' },
@@ -204,7 +208,9 @@ function dvRecord(agentNo: string, ago: number) {
       activateComplianceStatisticsDTO: { performanceValue: 12, level: 0, preSettleBonusAmount: '0.00' },
       transactionComplianceStatisticsDTO: { transactionAmount: '86.20', level: 0, preSettleBonusAmount: '0.00' },
       ratioComplianceStatisticsDTO: { isTargetMet: '否', preSettleBonusAmount: '0.00' },
-      list: [{ agentNo: 'Ag60000001', agentName: TEAM[0], transactionAmount: '42.80' }],
+      list: teamOf(agentNo)
+        .slice(0, 1)
+        .map((m) => ({ agentNo: m.agentNo, agentName: m.name, transactionAmount: '42.80' })),
     }
   }
   return {}

@@ -12,10 +12,7 @@ import {
   membersOf,
   memberSplit,
   ownSplit,
-  policiesOf,
-  policyTypesOf,
   productsOf,
-  rateOf,
   ratiosOf,
   teamWorld,
   terminalCounts,
@@ -115,18 +112,12 @@ export const teamHandlers: Handlers = {
     return ok(ownSplit(date))
   },
 
-  getTeamDealInfo: ({ params, agentNo }) => {
+  getTeamDealInfo: ({ db, params, agentNo }) => {
     const m = ownMember(agentNo, params.agentNo)
     if (!m) return fail('未找到该团队成员')
     const date = text(params.date)
     if (!DAY.test(date) && !MONTH.test(date)) return fail('日期不正确')
-    return ok(memberSplit(m, date))
-  },
-
-  getPricePolicyList: ({ params, agentNo }) => {
-    const who = text(params.agentNo)
-    if (who !== agentNo && !ownMember(agentNo, who)) return fail('无权查看该代理商')
-    return ok(policyTypesOf(who))
+    return ok(memberSplit(db, m, date))
   },
 
   getMyTeamInfoNum: ({ params, agentNo }) => {
@@ -136,20 +127,9 @@ export const teamHandlers: Handlers = {
     return ok(terminalCounts(m, text(params.type), text(params.periodEnum), text(params.policyType)))
   },
 
-  getMyTeamInfoProduct: ({ params, agentNo }) => {
+  getMyTeamInfoProduct: ({ db, params, agentNo }) => {
     const m = ownMember(agentNo, params.agentNo)
-    return m ? ok(productsOf(m)) : fail('未找到该团队成员')
-  },
-
-  productChange: ({ params, agentNo }) => {
-    if (params.agentNo !== agentNo) return fail('无权查看该代理商')
-    return ok(policiesOf(text(params.type)))
-  },
-
-  getMyRate: ({ params, agentNo }) => {
-    if (params.agentNo !== agentNo) return fail('无权查看该代理商')
-    const id = Number(params.policyId)
-    return Number.isFinite(id) && id > 0 ? ok(rateOf(id)) : fail('政策不存在')
+    return m ? ok(productsOf(db, m)) : fail('未找到该团队成员')
   },
 
   getTeamSetList: ({ params, agentNo, db }) => {

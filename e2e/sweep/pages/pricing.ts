@@ -9,8 +9,8 @@ const HUB = 'pageIndex/otherSetting/otherSetting'
 const SINGLE = 'pageShop/single/single'
 const BATCH = 'pageShop/single/batchSetSingle'
 const SCREEN = 'pageShop/single/screenMerchant'
-const PRODUCT = { id: 101, name: '电签Quenmor', policyType: 'DQQM' }
-const MERCHANT = { merchantName: '鑫源便利店1-1', sn: 'SN101000001', merchantNo: 'M10100001', singleFee: 0 }
+const PRODUCT = { id: 701, name: '电签Tarvel标准政策', policyType: 'DQTV' }
+const MERCHANT = { merchantName: '鑫源便利店1-1', sn: 'SN701000001', merchantNo: 'M70100001', singleFee: 0 }
 const AGENT_ROW = { no: 'Ag10000011', name: '王磊' }
 const MEMBER = { agentNo: 'Ag10000011', name: '王磊' }
 

@@ -249,6 +249,13 @@ const pages: SweepPage[] = [
     async reach(s) {
       await toBatch(s)
       const form = top(s.page, BATCH)
+      // a member first: without one the policy pop-up does not open
+      await tap(form.locator('.batch-team'))
+      if (await shown(s.page, CHOOSE_TEAM)) {
+        await tap(top(s.page, CHOOSE_TEAM).locator('.team-row'))
+        await tap(top(s.page, CHOOSE_TEAM).locator('.team-sure'))
+        await shown(s.page, BATCH)
+      }
       await tap(form.locator('.batch-policy'))
       await pickPolicy(s.page, 0)
       await fill(form.locator('.batch-snStart input'), 'TV2026000010')

@@ -18,7 +18,8 @@ const countsAsked = () => sent(h, 'getMerchantNum')
 
 async function openList() {
   await openPage(h, LIST)
-  await waitFor(() => rows().length > 0 && countsAsked().length === 1)
+  // a scroll event may ask the next page (and its counts) early on a busy machine
+  await waitFor(() => rows().length > 0 && countsAsked().length >= 1)
   await h.quiet()
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
-import { useHarness, waitFor } from './harness'
+import { useHarness, waitFor, type HappyWindow } from './harness'
 import { DEMO, ENTRY, HOME, RECORDS, overlayUp, route } from './onboardingKit'
 import { MATERIALS_TEXT } from '@/pageIndex/merchantAccess/materials'
 
@@ -206,7 +206,7 @@ describe('application records', () => {
 })
 
 describe('start address', () => {
-  const startAt = (query: string) => (window as any).happyDOM.setURL(`${window.location.origin}/${query}`)
+  const startAt = (query: string) => (window as unknown as HappyWindow).happyDOM.setURL(`${window.location.origin}/${query}`)
   afterEach(() => startAt(''))
 
   it('opens the named route above the home tab for a signed-in agent and clears the address bar', async () => {

@@ -190,8 +190,8 @@ describe('legal person identity', () => {
     await takePhoto(h, '.real-front')
     const taken = tileSrc(h, '.real-front')
     const reloads = h.sandbox.requests('getMerchantAInfo').length
-    h.page().vm.$options.onHide?.call(h.page().vm)
-    h.page().vm.$options.onShow.call(h.page().vm)
+    h.hook('onHide')
+    h.hook('onShow')
     await h.quiet()
     expect(h.sandbox.requests('getMerchantAInfo')).toHaveLength(reloads)
     expect(tileSrc(h, '.real-front')).toBe(taken)

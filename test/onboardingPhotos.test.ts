@@ -107,7 +107,7 @@ describe('place photos', () => {
     await h.tap(mainButton(h))
     await waitFor(() => h.toast() === '提交审核失败')
     expect(h.route()).toBe(PLACE)
-    await waitFor(() => h.page().vm.noClick === true, { timeout: 3000 })
+    await waitFor(() => h.page().vm?.noClick === true, { timeout: 3000 })
     await h.tap(mainButton(h))
     await h.waitForRoute(HOME)
   })

@@ -195,7 +195,7 @@ describe('rate form submission', () => {
     // back on the form: as submitted, the button enabled
     expect(values()[0]).toBe('0.6')
     expect(submitDisabled()).toBe(false)
-    h.page().vm.$options.onNavigationBarButtonTap.call(h.page().vm)
+    h.hook('onNavigationBarButtonTap')
     await h.waitForRoute(RECORDS)
     await h.quiet()
     expect(h.findAll('.record-row')[0].textContent).toContain('审核通过')

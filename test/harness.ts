@@ -248,6 +248,8 @@ export function useHarness(): Harness {
     app = null
     host?.remove()
     host = null
+    // a request the closing pages started still answers here, not into the next test's storage
+    await drainRequests()
   })
 
   const resolve = (target: string | HTMLElement): HTMLElement => {

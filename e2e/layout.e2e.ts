@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, signedIn, startE2E, stillShot, waitForRoute, type E2E } from './browser.ts'
+import { closeBanner, onTop, signedIn, startE2E, stillShot, waitForRoute, type E2E } from './browser.ts'
 
 // Controls measured in the browser: what a screenshot only hints at (a clipped value, a pad whose
 // drawing surface is not its frame, a disabled control drawn like an enabled one).
@@ -77,6 +77,82 @@ describe('signature pads in Chromium', () => {
     await expect.poll(() => padFit(page, route).then((f) => Math.abs(f.scale.x - 2) + Math.abs(f.scale.y - 2))).toBeLessThan(0.1)
     expectFits(await padFit(page, route))
     await stillShot(e2e, page, `pad-${name.replace(/ /g, '-')}-turned`)
+    await page.context().close()
+  })
+})
+
+/** Each input whose text is wider than its box, with the text it holds. */
+function clippedInputs(page: Page, route: string): Promise<string[]> {
+  return onTop(page, route)
+    .locator('input')
+    .evaluateAll((inputs) =>
+      (inputs as HTMLInputElement[]).filter((input) => input.offsetParent && input.scrollWidth > input.clientWidth).map((input) => input.value),
+    )
+}
+
+describe('number fields in Chromium', () => {
+  it('the batch filter shows the longest value of each range field whole, typed or set by "不限"', async () => {
+    const route = 'pageShop/single/screenMerchant'
+    const page = await opened(route)
+    const form = onTop(page, route)
+    for (const limit of await form.getByText('不限', { exact: true }).all()) await limit.click()
+    await expect
+      .poll(() => form.locator('.fee-input input').evaluateAll((i) => (i as HTMLInputElement[]).map((e) => e.value)))
+      .toEqual(['', '9999999', '', '9999999'])
+    for (const input of await form.locator('.fee-input input').all()) if (!(await input.inputValue())) await input.fill('9999999')
+    expect(await clippedInputs(page, route)).toEqual([])
+    await stillShot(e2e, page, 'batch-filter-limits')
+    await page.context().close()
+  })
+})
+
+const POLICY = 'pageIndex/policySet/policySet'
+const MEMBER = { agentNo: 'Ag10000011', name: '王磊', mobile: '13811110011' }
+
+async function choosePolicy(page: Page, tab: string, name: string) {
+  await onTop(page, POLICY).locator('.policy-set-policy').click()
+  const popup = page.locator('.policy-popup:visible')
+  await popup.locator('.policy-popup-tab', { hasText: tab }).click()
+  await popup.locator('.policy-popup-row', { hasText: name }).click()
+  await popup.locator('.policy-popup-done').click()
+  await expect.poll(() => onTop(page, POLICY).locator('.policy-row input').count()).toBeGreaterThan(3)
+}
+
+/** The look of the SIM amount picker: its text's colour and size, and its cursor. */
+function pickerLook(page: Page) {
+  return onTop(page, POLICY)
+    .locator('.policy-sim-amount .picker-field')
+    .evaluate((field) => {
+      const text = getComputedStyle(field.querySelector('.picker-field-text')!)
+      const label = getComputedStyle(field.closest('.policy-row')!.querySelector('.policy-label')!)
+      return { color: text.color, cursor: getComputedStyle(field).cursor, size: text.fontSize, labelSize: label.fontSize }
+    })
+}
+
+describe('pickers in Chromium', () => {
+  it('a disabled picker looks disabled, an enabled one does not, and both take the size of the labels', async () => {
+    const page = await e2e.open()
+    await page.setViewportSize(UPRIGHT)
+    await signedIn(e2e, page, '13800138000')
+    await closeBanner(page)
+    await onTop(page, 'pages/index/index').locator('.home-tile', { hasText: '政策设定' }).click()
+    await waitForRoute(page, POLICY)
+    await onTop(page, POLICY).locator('.policy-set-team').click()
+    await waitForRoute(page, 'pageIndex/index/myInventoryList/terminalAllot/chooseTeam')
+    await page.evaluate((row) => localStorage.setItem('teamname', JSON.stringify(row)), MEMBER)
+    await page.goBack()
+    await waitForRoute(page, POLICY)
+    await choosePolicy(page, '大机Quenmor', '大机Quenmor标准政策')
+    const enabled = await pickerLook(page)
+    await choosePolicy(page, '大机Basrillo', '大机Basrillo激活政策')
+    await expect.poll(() => onTop(page, POLICY).locator('.policy-sim-amount .picker-field-disabled').count()).toBe(1)
+    const disabled = await pickerLook(page)
+    await onTop(page, POLICY).locator('.policy-sim-amount').scrollIntoViewIfNeeded()
+    await stillShot(e2e, page, 'policy-sim-pickers-disabled')
+    expect(disabled.color).not.toBe(enabled.color)
+    expect([enabled.cursor, disabled.cursor]).toEqual(['pointer', 'not-allowed'])
+    expect(enabled.size).toBe(enabled.labelSize)
+    expect(disabled.size).toBe(disabled.labelSize)
     await page.context().close()
   })
 })

@@ -59,7 +59,7 @@ const pages: SweepPage[] = [
     },
     // a search, then all records again at once, from the keyboard
     async act({ page }) {
-      const input = top(page, RECORDS).locator('.search-bar-input')
+      const input = top(page, RECORDS).locator('.search-input')
       for (const text of ['阿香', '']) {
         await fill(input, text)
         await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
@@ -138,7 +138,7 @@ const pages: SweepPage[] = [
       await tap(top(page, `${BASE}businessReal`).locator('.business-scope'))
     },
     async act({ page }) {
-      const input = top(page, `${BASE}managementScope`).locator('.search-bar-input')
+      const input = top(page, `${BASE}managementScope`).locator('.search-input')
       await fill(input, '快餐')
       await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
     },

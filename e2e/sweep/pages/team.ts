@@ -186,7 +186,7 @@ const pages: SweepPage[] = [
     signedInAs: AGENT,
     open: toTeamSet,
     async act({ page }) {
-      const input = top(page, SET).locator('.search-bar-input')
+      const input = top(page, SET).locator('.search-input')
       await fill(input, '钱')
       await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
       await tap(top(page, SET).locator('.van-tab').nth(1))
@@ -206,7 +206,7 @@ const pages: SweepPage[] = [
     signedInAs: AGENT,
     async reach(s) {
       await toTeamSet(s)
-      const input = top(s.page, SET).locator('.search-bar-input')
+      const input = top(s.page, SET).locator('.search-input')
       await fill(input, '钱')
       await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
     },

@@ -156,3 +156,27 @@ describe('pickers in Chromium', () => {
     await page.context().close()
   })
 })
+
+describe('search boxes in Chromium', () => {
+  it.each([
+    ['team list', 'pageIndex/team/team'],
+    ['team accounts', 'pageIndex/teamSet/teamSet'],
+  ])('%s: the magnifier at the right, then after a tap a cancel icon, a divider and "取消" inside the box', async (name, route) => {
+    const page = await opened(route)
+    const box = onTop(page, route).locator('.search-box')
+    const lefts = (selectors: string[]) =>
+      box.evaluate((el, s) => s.map((sel) => el.querySelector(sel)?.getBoundingClientRect().left ?? -1), selectors)
+    const [input, glass] = await lefts(['.search-input', '.search-glass'])
+    expect(glass).toBeGreaterThan(input)
+    await box.locator('.search-input').click()
+    const order = await lefts(['.search-input', '.search-clear', '.search-divider', '.search-cancel'])
+    expect(
+      order.every((x, i) => x >= 0 && (i === 0 || x > order[i - 1])),
+      JSON.stringify(order),
+    ).toBe(true)
+    await stillShot(e2e, page, `search-${name.replace(/ /g, '-')}`)
+    await box.locator('.search-cancel').click()
+    await expect.poll(() => box.locator('.search-cancel').count()).toBe(0)
+    await page.context().close()
+  })
+})

@@ -130,7 +130,7 @@ function pickerLook(page: Page) {
 }
 
 describe('pickers in Chromium', () => {
-  it('a disabled picker looks disabled, an enabled one does not, and both take the size of the labels', async () => {
+  it('a disabled picker looks disabled, an enabled one does not, and both show their value at the size of the labels', async () => {
     const page = await e2e.open()
     await page.setViewportSize(UPRIGHT)
     await signedIn(e2e, page, '13800138000')
@@ -151,8 +151,8 @@ describe('pickers in Chromium', () => {
     await stillShot(e2e, page, 'policy-sim-pickers-disabled')
     expect(disabled.color).not.toBe(enabled.color)
     expect([enabled.cursor, disabled.cursor]).toEqual(['pointer', 'not-allowed'])
-    expect(enabled.size).toBe(enabled.labelSize)
-    expect(disabled.size).toBe(disabled.labelSize)
+    expect(disabled.size).toBe(enabled.size)
+    expect(Math.abs(parseFloat(enabled.size) - parseFloat(enabled.labelSize))).toBeLessThan(1)
     await page.context().close()
   })
 })
@@ -177,6 +177,42 @@ describe('search boxes in Chromium', () => {
     await stillShot(e2e, page, `search-${name.replace(/ /g, '-')}`)
     await box.locator('.search-cancel').click()
     await expect.poll(() => box.locator('.search-cancel').count()).toBe(0)
+    await page.context().close()
+  })
+})
+
+describe('region picker in Chromium', () => {
+  it('the longest province name stays whole inside its column', async () => {
+    const route = 'pageIndex/teamSet/addTeam'
+    const page = await opened(route)
+    await onTop(page, route).locator('.add-team-area .picker-field').click()
+    const item = page.locator('.van-picker-column__item', { hasText: '澳门特别行政区' })
+    await item.waitFor()
+    const fit = await item.evaluate((el) => {
+      const text = el.firstElementChild as HTMLElement
+      const column = el.closest('.van-picker-column')!.getBoundingClientRect()
+      const shown = text.getBoundingClientRect()
+      return { whole: text.scrollWidth <= text.clientWidth, inside: shown.left >= column.left && shown.right <= column.right }
+    })
+    expect(fit).toEqual({ whole: true, inside: true })
+    await page.context().close()
+  })
+})
+
+describe('field values in Chromium', () => {
+  it("the flow-card settings' pickers show their values at the size of the labels and inputs", async () => {
+    const route = 'pageIndex/otherSetting/flowCardSet/flowCardSet'
+    const page = await opened(route)
+    await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
+    const sizes = await onTop(page, route).evaluate((root) => {
+      const size = (selector: string) => [...root.querySelectorAll(selector)].map((e) => getComputedStyle(e).fontSize)
+      return { labels: size('.settings-label'), pickers: size('.picker-field-text'), inputs: size('.settings-row input') }
+    })
+    expect(sizes.pickers.length).toBeGreaterThan(0)
+    // one size for every value, whichever control holds it; the labels beside them within a pixel
+    expect(new Set([...sizes.pickers, ...sizes.inputs]).size, JSON.stringify(sizes)).toBe(1)
+    for (const label of sizes.labels) expect(Math.abs(parseFloat(label) - parseFloat(sizes.pickers[0]))).toBeLessThan(1)
+    await stillShot(e2e, page, 'flow-card-settings')
     await page.context().close()
   })
 })

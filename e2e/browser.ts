@@ -1,10 +1,11 @@
 // End-to-end helpers: the built app and the sandbox on one origin, driven in headless Chromium.
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { existsSync, mkdirSync } from 'node:fs'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { serveApp } from '../sandbox/serve.ts'
 import type { Sandbox } from '../sandbox/core.ts'
+import type { DemoPhoto } from '../sandbox/data/photos.ts'
 
 export const SHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url))
 
@@ -131,4 +132,25 @@ export async function stillShot(e2e: E2E, page: Page, name: string): Promise<voi
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)))
   await e2e.shot(page, name)
+}
+
+/** A demo photo of the sandbox's (a shop front, an ID card, …) as the file chooser takes it. */
+export function demoPhoto(name: DemoPhoto): { name: string; mimeType: string; buffer: Buffer } {
+  return {
+    name: `${name}.png`,
+    mimeType: 'image/png',
+    buffer: readFileSync(fileURLToPath(new URL(`../sandbox/data/photos/${name}.png`, import.meta.url))),
+  }
+}
+
+/** Picks the photo for the tile and waits until its upload is stored and the overlay gone. */
+export async function uploadPhoto(e2e: Pick<E2E, 'sandbox'>, page: Page, tile: Locator, photo: DemoPhoto): Promise<void> {
+  const before = e2e.sandbox.requests('upload').length
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tile.click()])
+  await chooser.setFiles(demoPhoto(photo))
+  for (const started = Date.now(); e2e.sandbox.requests('upload').length <= before;) {
+    if (Date.now() - started > 10_000) throw new Error('the photo was never uploaded')
+    await new Promise((done) => setTimeout(done, 50))
+  }
+  await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
 }

@@ -105,11 +105,11 @@ describe('merchants in Chromium', () => {
     await onTop(page, HOME).locator('.home-tile', { hasText: '费率修改' }).click()
     await waitForRoute(page, RATE)
     const form = onTop(page, RATE)
-    await form.locator('.rate-sn-input').fill('0001')
-    await form.locator('.rate-sn-input').press('Enter')
-    await expect.poll(() => form.locator('.rate-suggestion').count()).toBe(2)
+    await form.locator('.sn-lookup-input').fill('0001')
+    await form.locator('.sn-lookup-input').press('Enter')
+    await expect.poll(() => form.locator('.sn-lookup-suggestion').count()).toBe(2)
     await stillShot(e2e, page, 'rate-change-suggestions')
-    await form.locator('.rate-suggestion', { hasText: 'SN2027100001' }).click()
+    await form.locator('.sn-lookup-suggestion', { hasText: 'SN2027100001' }).click()
     await expect.poll(() => form.locator('[data-field="creditCardFee"] input').inputValue()).toBe('0.55')
     await form.locator('[data-field="creditCardFee"] input').fill('0.6')
     await stillShot(e2e, page, 'rate-change-form')
@@ -136,11 +136,11 @@ describe('merchants in Chromium', () => {
     await waitForRoute(page, WEANING)
     const form = onTop(page, WEANING)
     await expect.poll(() => form.locator('.weaning-link').count()).toBe(1)
-    await form.locator('.weaning-sn-input').fill('0030')
-    await form.locator('.weaning-sn-input').press('Enter')
-    await expect.poll(() => form.locator('.weaning-suggestion').count()).toBe(1)
+    await form.locator('.sn-lookup-input').fill('0030')
+    await form.locator('.sn-lookup-input').press('Enter')
+    await expect.poll(() => form.locator('.sn-lookup-suggestion').count()).toBe(1)
     await stillShot(e2e, page, 'weaning-form')
-    await form.locator('.weaning-suggestion').click()
+    await form.locator('.sn-lookup-suggestion').click()
     await form.locator('.weaning-submit').click()
     await waitForRoute(page, RECORDS)
     const records = onTop(page, RECORDS)
@@ -163,8 +163,8 @@ describe('merchants in Chromium', () => {
   ] as const)('one %s of "提交" with the serial box still focused submits the %s', async (how, which) => {
     const rate = which === 'rate change'
     const [route, tile, box, submit, fn] = rate
-      ? [RATE, '费率修改', '.rate-sn-input', '.rate-submit', 'subRateChange']
-      : [WEANING, '撤机申请', '.weaning-sn-input', '.weaning-submit', 'applyWeaning']
+      ? [RATE, '费率修改', '.sn-lookup-input', '.rate-submit', 'subRateChange']
+      : [WEANING, '撤机申请', '.sn-lookup-input', '.weaning-submit', 'applyWeaning']
     const page = await home()
     await onTop(page, HOME).locator('.home-tile', { hasText: tile }).click()
     await waitForRoute(page, route)
@@ -173,7 +173,7 @@ describe('merchants in Chromium', () => {
       // the fees of a chosen terminal first, so that "提交" is enabled
       await form.locator(box).fill('0001')
       await form.locator(box).press('Enter')
-      await form.locator('.rate-suggestion', { hasText: 'SN2027100001' }).click()
+      await form.locator('.sn-lookup-suggestion', { hasText: 'SN2027100001' }).click()
       await expect.poll(() => form.locator('[data-field="creditCardFee"] input').inputValue()).not.toBe('')
     }
     const sent = e2e.sandbox.requests(fn).length

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { captchaAnswer, DEMO_SMS_CODE } from '../sandbox/data/auth.ts'
-import { onTop, signedIn, startE2E, stillShot, stored, topRoute, waitForRoute, type E2E } from './browser.ts'
+import { onTop, signedIn, startE2E, stillShot, stored, topRoute, uploadPhoto, waitForRoute, type E2E } from './browser.ts'
+import type { DemoPhoto } from '../sandbox/data/photos.ts'
 
 let e2e: E2E
 
@@ -16,7 +15,6 @@ afterAll(async () => {
 
 const BASE = 'pageIndex/merchantAccess/'
 const ENTRY = `${BASE}merchantAccess`
-const JPEG = readFileSync(fileURLToPath(new URL('../sandbox/data/captcha/2468.jpg', import.meta.url)))
 
 /** Signs the demo agent in and starts the app at the onboarding entry through the start address. */
 async function atEntry(): Promise<Page> {
@@ -31,12 +29,8 @@ async function atEntry(): Promise<Page> {
 const step = (page: Page, name: string) => onTop(page, `${BASE}${name}`)
 
 /** Picks the demo photo for the tile and waits until its upload is stored and the overlay gone. */
-async function photo(page: Page, tile: Locator) {
-  const before = e2e.sandbox.requests('upload').length
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tile.click()])
-  await chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG })
-  await expect.poll(() => e2e.sandbox.requests('upload').length).toBe(before + 1)
-  await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
+async function photo(page: Page, tile: Locator, picture: DemoPhoto) {
+  await uploadPhoto(e2e, page, tile, picture)
   await expect.poll(() => tile.locator('img').getAttribute('src')).toMatch(/^\/sandbox-files\//)
 }
 
@@ -65,15 +59,15 @@ describe('merchant onboarding in Chromium', () => {
 
     const real = step(page, 'merchantReal')
     await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
-    await photo(page, real.locator('.real-front'))
-    await photo(page, real.locator('.real-back'))
+    await photo(page, real.locator('.real-front'), 'id-front')
+    await photo(page, real.locator('.real-back'), 'id-back')
     await expect.poll(() => real.locator('.real-name input').inputValue()).toBe('李明')
     await stillShot(e2e, page, 'onboarding-identity')
     await next(page, 'merchantReal', 'businessReal')
 
     const business = step(page, 'businessReal')
     await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
-    await photo(page, business.locator('.business-licence'))
+    await photo(page, business.locator('.business-licence'), 'licence')
     await expect.poll(() => business.locator('.business-name input').inputValue()).toBe('杭州李明餐饮店')
     await business.locator('.business-region .picker-field').click()
     await page.locator('.van-picker:visible').waitFor()
@@ -102,14 +96,19 @@ describe('merchant onboarding in Chromium', () => {
     await waitForRoute(page, `${BASE}debitCard`)
     await stillShot(e2e, page, 'onboarding-account-corporate')
     await debit.getByText('对私结算').click()
-    await photo(page, debit.locator('.debit-card-photo'))
+    await photo(page, debit.locator('.debit-card-photo'), 'bank-card')
     await expect.poll(() => debit.locator('.debit-card-no input').inputValue()).toBe('6222021202041234567')
     await stillShot(e2e, page, 'onboarding-account-private')
     await next(page, 'debitCard', 'placePhoto')
 
     const place = step(page, 'placePhoto')
     await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
-    for (const key of ['doorImg', 'placeImg', 'cashierImg']) await photo(page, place.locator(`.place-${key} .photo-slot`))
+    for (const [key, picture] of [
+      ['doorImg', 'shop-door'],
+      ['placeImg', 'shop-place'],
+      ['cashierImg', 'shop-checkout'],
+    ] as const)
+      await photo(page, place.locator(`.place-${key} .photo-slot`), picture)
     await place.locator('.place-tick').click()
     await stillShot(e2e, page, 'onboarding-place')
     await place.locator('.step-main').click()
@@ -159,8 +158,8 @@ describe('merchant onboarding in Chromium', () => {
     await onTop(page, `${BASE}applicationRecord`).locator('.records-row', { hasText: '晨光文具' }).click()
     await waitForRoute(page, `${BASE}supplementData`)
     const supplement = step(page, 'supplementData')
-    await photo(page, supplement.locator('.supplement-tile').nth(0))
-    await photo(page, supplement.locator('.supplement-tile').nth(4))
+    await photo(page, supplement.locator('.supplement-tile').nth(0), 'licence')
+    await photo(page, supplement.locator('.supplement-tile').nth(4), 'id-front')
     await stillShot(e2e, page, 'onboarding-supplement')
     await supplement.locator('.step-main').click()
     await waitForRoute(page, 'pages/index/index')

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import type { Locator, Page } from 'playwright-core'
-import { closeBanner, onTop, signedIn, startE2E, stillShot, waitForRoute, type E2E } from './browser.ts'
+import type { Page } from 'playwright-core'
+import { closeBanner, onTop, signedIn, startE2E, stillShot, uploadPhoto, waitForRoute, type E2E } from './browser.ts'
 
 let e2e: E2E
 
@@ -14,7 +12,6 @@ afterAll(async () => {
 })
 
 const SHOP = 'pageShop/shopList/'
-const JPEG = readFileSync(fileURLToPath(new URL('../sandbox/data/captcha/2468.jpg', import.meta.url)))
 
 /** The demo agent with the shop list opened through the start address. */
 async function atShopList(): Promise<Page> {
@@ -23,14 +20,6 @@ async function atShopList(): Promise<Page> {
   await page.goto(`${e2e.url}/?open=${SHOP}shopList`)
   await waitForRoute(page, `${SHOP}shopList`)
   return page
-}
-
-async function photo(page: Page, tile: Locator) {
-  const before = e2e.sandbox.requests('upload').length
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tile.click()])
-  await chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG })
-  await expect.poll(() => e2e.sandbox.requests('upload').length).toBe(before + 1)
-  await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
 }
 
 describe('shop certification in Chromium', () => {
@@ -71,7 +60,8 @@ describe('shop certification in Chromium', () => {
     await waitForRoute(page, `${SHOP}shop`)
 
     const photos = onTop(page, `${SHOP}shop`)
-    for (const tile of await photos.locator('.photo-slot').all()) await photo(page, tile)
+    const pictures = ['shop-door', 'shop-place', 'shop-checkout'] as const
+    for (const [i, tile] of (await photos.locator('.photo-slot').all()).entries()) await uploadPhoto(e2e, page, tile, pictures[i] ?? 'shop-door')
     await stillShot(e2e, page, 'shop-photos')
     await photos.getByText('下一步').click()
     await waitForRoute(page, `${SHOP}signature`)

@@ -125,12 +125,12 @@ describe('team pages in Chromium', () => {
     const SET = 'pageIndex/teamSet/teamSet'
     await to(page, onTop(page, HOME).getByText('团队新增', { exact: true }).first(), SET, 'team-set')
     const set = onTop(page, SET)
-    await set.locator('.search-bar-input').fill('钱')
-    await set.locator('.search-bar-input').press('Enter')
+    await set.locator('.search-input').fill('钱')
+    await set.locator('.search-input').press('Enter')
     await expect.poll(() => set.locator('.team-set-row').count()).toBe(1)
     await to(page, set.locator('.team-set-row').first(), 'pageIndex/teamSet/notTeamInfo', 'team-not-info')
     await back(page, SET)
-    await set.locator('.search-bar-cancel').click()
+    await set.locator('.search-cancel').click()
 
     const ADD = 'pageIndex/teamSet/addTeam'
     await to(page, set.getByText('新增团队', { exact: true }), ADD, 'team-add-empty')

@@ -12,7 +12,7 @@ export const appConfig = {
 
 export const tabBar: TabBarConfig = {
   color: '#666666',
-  selectedColor: '#FE3D00',
+  selectedColor: 'var(--ovt-primary)',
   backgroundColor: '#ffffff',
   borderColor: '#2b2b2b',
   // the pictures come from tabIcons.ts, loaded before the first tab page

@@ -97,7 +97,7 @@ describe('activation detail', () => {
   const detail = (direct: number, team: number, directList: object[] = [], teamList: object[] = []) => ({
     envelope: { code: '1', data: { directActiveCount: direct, teamActiveCount: team, directActiveList: directList, teamActiveList: teamList } },
   })
-  const ring = () => h.find('.active-ring')
+  const ring = () => h.find('.ring-chart')
 
   it('asks the period of its query, lists the editions and gives the ring both slices', async () => {
     h.sandbox.script(
@@ -118,7 +118,7 @@ describe('activation detail', () => {
       ['date', '2026-12-05'],
     ])
     await waitFor(() => ring())
-    expect(JSON.parse(ring()!.dataset.entries!)).toEqual([
+    expect(JSON.parse(ring()!.dataset.slices!)).toEqual([
       { name: '直营商户', value: 3, label: '直营商户3' },
       { name: '团队商户', value: 0, label: '团队商户0' },
     ])

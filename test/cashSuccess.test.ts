@@ -79,7 +79,7 @@ describe('withdrawal history', () => {
       'failed',
       '失败原因：卡状态异常',
     ],
-    ['ordinary, unknown state', record({ withdrawalStatus: 9 }), '普通结算', '提现状态：', 'failed', null],
+    ['ordinary, unknown state', record({ withdrawalStatus: 9 }), '普通结算', '提现状态：', null, null],
     ['invoice under review', record({ withdrawalType: 2, auditStatus: 'INIT', withdrawalStatus: -1 }), '开票结算', '审核状态：待审核', 'doing', null],
     ['invoice approved', record({ withdrawalType: 2, auditStatus: 'SUCCESS', withdrawalStatus: 1 }), '开票结算', '提现状态：提现成功', 'done', null],
     [
@@ -90,7 +90,7 @@ describe('withdrawal history', () => {
       'failed',
       '驳回原因：抬头不符',
     ],
-    ['invoice, other review', record({ withdrawalType: 2, auditStatus: 'X' }), '开票结算', '审核状态：', 'failed', null],
+    ['invoice, other review', record({ withdrawalType: 2, auditStatus: 'X' }), '开票结算', '审核状态：', null, null],
     ['another kind approved', record({ withdrawalType: 3, auditStatus: 'SUCCESS' }), '开票结算', '提现状态：提现成功', 'done', null],
     ['another kind not approved', record({ withdrawalType: 3, auditStatus: 'INIT' }), '开票结算', null, null, null],
   ])('%s', async (_, row, tag, state, tone, reason) => {
@@ -100,7 +100,9 @@ describe('withdrawal history', () => {
     expect(h.find('.history-tag')!.textContent).toBe(tag)
     expect(h.find('.history-mid')!.textContent).toBe('2026-12-01 10:00:00¥100.00')
     expect(h.find('.history-state')?.textContent ?? null).toBe(state)
+    // an unknown state draws no chip at all, not an empty one
     if (tone) expect(h.find(`.history-chip-${tone}`)).not.toBeNull()
+    else expect(h.find('.history-chip')).toBeNull()
     expect(h.find('.history-reason')?.textContent ?? null).toBe(reason)
   })
 

@@ -217,7 +217,7 @@ describe('phone change, step 2', () => {
     await h.back()
     await h.waitForRoute(IDENTITY_ROUTE)
     // the double-tap guard of the first "下一步" holds a moment after the page moved on
-    await waitFor(() => h.page().vm.noClick)
+    await waitFor(() => h.page().vm?.noClick)
     await afterSuccess(h, '验证成功', SUBMIT_ROUTE, () => h.tap(submit()))
     expect(smsLink().textContent).toBe('获取验证码')
     expect(field('phone').value).toBe('')

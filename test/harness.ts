@@ -6,7 +6,8 @@ import { createSandbox, type Sandbox } from '../sandbox/core'
 import { signIn } from '../sandbox/data'
 import { personRecord } from '../sandbox/handlers/shell'
 import { firstShowDone, stopApp } from '@/platform/app'
-import { navigationsSettled, switchTab, topPage, type PageEntry } from '@/platform/pageStack'
+import { callHook, navigationsSettled, switchTab, topPage, type PageEntry } from '@/platform/pageStack'
+import type { PageHook } from '@/platform/types'
 import { appState } from '@/platform/device'
 
 // the real clock, kept before any test fakes it
@@ -137,12 +138,19 @@ export interface MountOptions {
   signedInAs?: string
 }
 
+/** happy-dom's own handle on the window */
+export interface HappyWindow {
+  happyDOM: { setURL(url: string): void }
+}
+
 export interface Harness {
   sandbox: Sandbox
   /** mounts the app and waits until its first page is open */
   mount(options?: MountOptions): Promise<void>
   /** the page on top */
   page(): PageEntry
+  /** runs a hook of the page on top as the page stack does */
+  hook(name: PageHook, ...args: unknown[]): unknown
   route(): string
   query(): Record<string, string>
   /** the root element of the page on top */
@@ -222,7 +230,7 @@ export function useHarness(): Harness {
     } as typeof window.fetch
     const server = await sandbox.listen(0)
     close = server.close
-    ;(window as any).happyDOM.setURL(`${server.url}/`)
+    ;(window as unknown as HappyWindow).happyDOM.setURL(`${server.url}/`)
   })
   afterAll(async () => {
     await close?.()
@@ -240,6 +248,8 @@ export function useHarness(): Harness {
     app = null
     host?.remove()
     host = null
+    // a request the closing pages started still answers here, not into the next test's storage
+    await drainRequests()
   })
 
   const resolve = (target: string | HTMLElement): HTMLElement => {
@@ -272,6 +282,7 @@ export function useHarness(): Harness {
       if (!top) throw new Error('no page is open')
       return top
     },
+    hook: (name, ...args) => callHook(h.page(), name, ...args),
     route: () => h.page().route,
     query: () => ({ ...h.page().query }),
     el() {

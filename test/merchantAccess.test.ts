@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
-import { useHarness, waitFor } from './harness'
+import { useHarness, waitFor, type HappyWindow } from './harness'
 import { DEMO, ENTRY, HOME, RECORDS, overlayUp, route } from './onboardingKit'
 import { MATERIALS_TEXT } from '@/pageIndex/merchantAccess/materials'
 
@@ -140,11 +140,11 @@ describe('application records', () => {
 
   it('searches with the box text; "取消" empties box and list and lists all; showing again lists all and keeps the box', async () => {
     await openRecords()
-    const input = h.find('.search-bar-input') as HTMLInputElement
-    expect(h.find('.search-bar-cancel')).toBeNull()
+    const input = h.find('.search-input') as HTMLInputElement
+    expect(h.find('.search-cancel')).toBeNull()
     input.dispatchEvent(new Event('focus'))
     await h.type(input, '米线')
-    expect(h.find('.search-bar-cancel')).not.toBeNull()
+    expect(h.find('.search-cancel')).not.toBeNull()
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await waitFor(() => rows().length === 1)
     expect(rows()).toEqual([['阿香米线', '审核驳回，待更新资料']])
@@ -153,18 +153,18 @@ describe('application records', () => {
     await h.back()
     await h.waitForRoute(RECORDS)
     await waitFor(() => rows().length === 12)
-    expect((h.find('.search-bar-input') as HTMLInputElement).value).toBe('米线')
-    await h.tap('.search-bar-cancel')
+    expect((h.find('.search-input') as HTMLInputElement).value).toBe('米线')
+    await h.tap('.search-cancel')
     await waitFor(() => searches().length === 4)
     expect(searches()).toEqual(['', '米线', '', ''])
-    expect((h.find('.search-bar-input') as HTMLInputElement).value).toBe('')
-    expect(h.find('.search-bar-cancel')).toBeNull()
+    expect((h.find('.search-input') as HTMLInputElement).value).toBe('')
+    expect(h.find('.search-cancel')).toBeNull()
     await waitFor(() => rows().length === 12)
   })
 
   it('an empty search lists all applications', async () => {
     await openRecords()
-    const input = h.find('.search-bar-input') as HTMLInputElement
+    const input = h.find('.search-input') as HTMLInputElement
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await waitFor(() => searches().length === 2)
     expect(searches()[1]).toBe('')
@@ -174,7 +174,7 @@ describe('application records', () => {
   it('only the reply to the latest request fills the list', async () => {
     await openRecords()
     h.sandbox.scriptOnce('applyRecordList', { delayMs: 300 })
-    const input = h.find('.search-bar-input') as HTMLInputElement
+    const input = h.find('.search-input') as HTMLInputElement
     await h.type(input, '早餐')
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await h.type(input, '烧烤')
@@ -190,7 +190,7 @@ describe('application records', () => {
   ])('%s after a search leaves the list empty; then null rows drop out', async (_, reply, toast) => {
     await openRecords()
     h.sandbox.scriptOnce('applyRecordList', reply)
-    const input = h.find('.search-bar-input') as HTMLInputElement
+    const input = h.find('.search-input') as HTMLInputElement
     input.dispatchEvent(new Event('focus'))
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await waitFor(() => h.toast() === toast)
@@ -198,7 +198,7 @@ describe('application records', () => {
     h.sandbox.scriptOnce('applyRecordList', {
       envelope: { code: '1', data: [null, { busMerNo: 'BMx', userName: null, phoneNo: '1', auditStatus: 'INIT' }, 7] },
     })
-    await h.tap('.search-bar-clear')
+    await h.tap('.search-clear')
     await waitFor(() => rows().length === 1)
     expect(rows()).toEqual([['--', '待提交']])
     await waitFor(() => !overlayUp())
@@ -206,7 +206,7 @@ describe('application records', () => {
 })
 
 describe('start address', () => {
-  const startAt = (query: string) => (window as any).happyDOM.setURL(`${window.location.origin}/${query}`)
+  const startAt = (query: string) => (window as unknown as HappyWindow).happyDOM.setURL(`${window.location.origin}/${query}`)
   afterEach(() => startAt(''))
 
   it('opens the named route above the home tab for a signed-in agent and clears the address bar', async () => {

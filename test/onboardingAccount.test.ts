@@ -36,7 +36,7 @@ describe('settlement account', () => {
     await openStep(h, 'debitCard', { busMerNo: DEMO.twoSteps })
     expect(h.sandbox.requests('getMerchantAInfo').at(-1)!.query).toEqual({ busMerNo: DEMO.twoSteps, flow: '4' })
     expect(selectedKind()).toBe('对私结算')
-    expect(tileSrc(h, '.debit-card-photo')).toBe('/sandbox-files/demo-card.svg')
+    expect(tileSrc(h, '.debit-card-photo')).toBe('/sandbox-files/demo-bank-card.png')
     expect(valueOf(h, '.debit-card-no')).toBe('6222021202041234567')
     expect(tileSrc(h, '.debit-self-cert')).toBe('/sandbox-files/demo-permit.svg')
     expect(isDisabled(mainButton(h))).toBe(false)

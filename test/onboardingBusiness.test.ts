@@ -207,13 +207,13 @@ describe('list picker', () => {
     await openPicker('scope')
     expect(h.page().title).toBe('经营范围')
     expect(rowTexts()).toHaveLength(12)
-    const input = h.find('.search-bar-input') as HTMLInputElement
+    const input = h.find('.search-input') as HTMLInputElement
     input.dispatchEvent(new Event('focus'))
     await h.type(input, '店')
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await waitFor(() => rowTexts().length === 3)
     expect(rowTexts()).toEqual(['快餐店', '便利店', '水果店'])
-    await h.tap('.search-bar-cancel')
+    await h.tap('.search-cancel')
     await waitFor(() => rowTexts().length === 12)
     expect(h.sandbox.requests('getManagementScope').map((r) => r.query.mccCategoryName)).toEqual(['', '店', ''])
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
@@ -229,7 +229,7 @@ describe('list picker', () => {
     await h.waitForRoute(SCOPE)
     await waitFor(() => h.findAll('.scope-row').length > 0)
     expect(h.page().title).toBe('开户行')
-    expect(h.find('.search-bar')).toBeNull()
+    expect(h.find('.search-head')).toBeNull()
     expect(rowTexts()).toEqual(DEMO_BANKS.slice(0, 3))
     await h.tap(h.findAll('.scope-row')[1])
     await h.waitForRoute(route('debitCard'))
@@ -244,7 +244,7 @@ describe('list picker', () => {
   ])('%s of a search keeps the rows shown', async (_, reply, toast) => {
     await openPicker('scope')
     h.sandbox.scriptOnce('getManagementScope', reply)
-    const input = h.find('.search-bar-input') as HTMLInputElement
+    const input = h.find('.search-input') as HTMLInputElement
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await waitFor(() => h.toast() === toast)
     expect(rowTexts()).toHaveLength(12)

@@ -44,7 +44,7 @@ describe.each(STEPS)('%s survives a bad reload', (page, input) => {
     h.sandbox.scriptOnce('getMerchantAInfo', {
       envelope: { code: '1', data: { registerName: { x: 1 }, storeName: ['a'], accountCardNo: null, doorPicture: 7, settleBankType: 'B2C' } },
     })
-    h.page().vm.$options.onShow.call(h.page().vm)
+    h.hook('onShow')
     await h.quiet()
     expect(h.text()).not.toMatch(/undefined|\[object/)
   })

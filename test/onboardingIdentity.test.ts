@@ -135,7 +135,7 @@ describe('legal person identity', () => {
     expect(h.sandbox.requests('getMerchantAInfo').at(-1)!.query).toEqual({ busMerNo: DEMO.twoSteps, flow: '2' })
     expect(valueOf(h, '.real-name')).toBe('阿香米线')
     expect(valueOf(h, '.real-card')).toBe('330106198805126012')
-    expect(tileSrc(h, '.real-front')).toBe('/sandbox-files/demo-id-front.svg')
+    expect(tileSrc(h, '.real-front')).toBe('/sandbox-files/demo-id-front.png')
     expect(isDisabled(mainButton(h))).toBe(false)
     expect(h.find('.audit-bar')).toBeNull()
     expect(h.find('.step-back')).toBeNull()
@@ -159,10 +159,10 @@ describe('legal person identity', () => {
 
   it('a front photo from the reload and a new back photo run the recognition', async () => {
     await openStep(h, 'merchantReal', { busMerNo: DEMO.init })
-    expect(tileSrc(h, '.real-front')).toBe('/sandbox-files/demo-id-front.svg')
+    expect(tileSrc(h, '.real-front')).toBe('/sandbox-files/demo-id-front.png')
     await takePhoto(h, '.real-back')
     await waitFor(() => h.sandbox.requests('merchantOcrCard').length === 1)
-    expect(lastBody(h, 'merchantOcrCard')).toMatchObject({ idCardFront: '/sandbox-files/demo-id-front.svg' })
+    expect(lastBody(h, 'merchantOcrCard')).toMatchObject({ idCardFront: '/sandbox-files/demo-id-front.png' })
   })
 
   it('a failed recognition shows its message and leaves name and number', async () => {
@@ -190,8 +190,8 @@ describe('legal person identity', () => {
     await takePhoto(h, '.real-front')
     const taken = tileSrc(h, '.real-front')
     const reloads = h.sandbox.requests('getMerchantAInfo').length
-    h.page().vm.$options.onHide?.call(h.page().vm)
-    h.page().vm.$options.onShow.call(h.page().vm)
+    h.hook('onHide')
+    h.hook('onShow')
     await h.quiet()
     expect(h.sandbox.requests('getMerchantAInfo')).toHaveLength(reloads)
     expect(tileSrc(h, '.real-front')).toBe(taken)

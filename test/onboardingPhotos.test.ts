@@ -25,7 +25,7 @@ describe('place photos', () => {
       '需真实反应经营环境，拍摄整体场所，请勿局部拍摄',
       '需真实反应经营环境，拍摄整体场所，请勿局部拍摄',
     ])
-    expect(tileSrc(h, '.place-doorImg')).toBe('/sandbox-files/demo-door.svg')
+    expect(tileSrc(h, '.place-doorImg')).toBe('/sandbox-files/demo-shop-door.png')
     expect(h.find('.step-back')!.textContent!.trim()).toBe('上一步')
     expect(mainButton(h).textContent!.trim()).toBe('提交')
     await tick()
@@ -37,7 +37,7 @@ describe('place photos', () => {
 
   it('with a photo missing the button is disabled, ticked or not', async () => {
     h.sandbox.scriptOnce('getMerchantAInfo', {
-      envelope: { code: '1', data: { doorPicture: '/sandbox-files/demo-door.svg', placePicture: '/sandbox-files/demo-place.svg' } },
+      envelope: { code: '1', data: { doorPicture: '/sandbox-files/demo-shop-door.png', placePicture: '/sandbox-files/demo-shop-place.png' } },
     })
     await openStep(h, 'placePhoto', { busMerNo: DEMO.init })
     expect(isDisabled(mainButton(h))).toBe(true)
@@ -73,9 +73,9 @@ describe('place photos', () => {
     await waitFor(() => h.toast() === '提交成功')
     expect(lastBody(h, 'subPlaceReal')).toEqual({
       busMerNo: DEMO.twoSteps,
-      doorPicture: '/sandbox-files/demo-door.svg',
-      placePicture: '/sandbox-files/demo-place.svg',
-      checkOutPicture: '/sandbox-files/demo-cashier.svg',
+      doorPicture: '/sandbox-files/demo-shop-door.png',
+      placePicture: '/sandbox-files/demo-shop-place.png',
+      checkOutPicture: '/sandbox-files/demo-shop-checkout.png',
     })
     expect(h.sandbox.requests('AmerchantAgainSubmit')).toHaveLength(1)
     vi.advanceTimersByTime(1799)
@@ -107,7 +107,7 @@ describe('place photos', () => {
     await h.tap(mainButton(h))
     await waitFor(() => h.toast() === '提交审核失败')
     expect(h.route()).toBe(PLACE)
-    await waitFor(() => h.page().vm.noClick === true, { timeout: 3000 })
+    await waitFor(() => h.page().vm?.noClick === true, { timeout: 3000 })
     await h.tap(mainButton(h))
     await h.waitForRoute(HOME)
   })

@@ -23,7 +23,8 @@ import { sleepReal, waitFor } from './harness'
 const events: string[] = []
 function recorder(name: string) {
   return defineComponent({
-    name,
+    // 'a' or 'b' alone would be taken for an element's name
+    name: `${name}Page`,
     data: () => ({ count: 0 }),
     onLoad(this: { count: number }, query: Record<string, string>) {
       events.push(`${name}.load ${JSON.stringify(query)}`)

@@ -71,10 +71,10 @@ export const rowLabels = (h: Harness, rowSelector = '.policy-row'): string[] =>
   h.findAll(rowSelector).map((r) => r.querySelector('.policy-label, .settings-label')?.textContent?.trim() ?? '')
 
 /** the body of the last request of a function, keys in the order they came */
-export function lastBody(h: Harness, fn: string): Record<string, any> {
+export function lastBody(h: Harness, fn: string): Record<string, unknown> {
   const requests = h.sandbox.requests(fn)
   expect(requests.length).toBeGreaterThan(0)
-  return requests[requests.length - 1].body as Record<string, any>
+  return requests[requests.length - 1].body as Record<string, unknown>
 }
 
 /** Picks an item of an open list picker by its text and confirms. */

@@ -359,7 +359,10 @@ describe('the save body', () => {
   })
 
   it('nested records in their order; the parent permission is not sent; activeStandTypeRange is always "1"', () => {
-    const b = body({ feeSubsidyConfigDTO: { maturityCreditFee: '0.03', stabilityCreditFee: '0.02' }, creditFee: '0.05' }) as Record<string, any>
+    const b = body({ feeSubsidyConfigDTO: { maturityCreditFee: '0.03', stabilityCreditFee: '0.02' }, creditFee: '0.05' }) as Record<
+      string,
+      Record<string, unknown>
+    >
     expect(Object.keys(b.feeSubsidyConfigDTO)).toEqual([
       'creditFee',
       'debitFee',

@@ -352,7 +352,7 @@ describe('policy page: what the form shows', () => {
     h.sandbox.scriptOnce('submitPolicy', REFUSED)
     await submit()
     await h.quiet()
-    expect(lastBody(h, 'submitPolicy').flowCardDTO.permissionStatus).toBe(0)
+    expect(lastBody(h, 'submitPolicy').flowCardDTO).toMatchObject({ permissionStatus: 0 })
   })
 
   it('opens the tips panel from the help icon', async () => {

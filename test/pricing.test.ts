@@ -236,6 +236,8 @@ describe('batch fee through the filter', () => {
     await h.tap(cell('代理商名称')!)
     await h.waitForRoute(SINGLE + 'chooseAgent')
     expect(h.text()).toContain('本级')
+    // the row "确定" hands back is the one ticked, before any tap
+    expect(h.findAll('.pick-row .van-radio__icon--checked')).toHaveLength(1)
     await h.tap(button('确定')!)
     await h.waitForRoute(SINGLE + 'screenMerchant')
     expect(stored('teamname')).toEqual({ name: '本级', id: null, no: 'Ag10000001' })

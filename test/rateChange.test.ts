@@ -13,12 +13,12 @@ const RECORDS = 'pageIndex/weaningApply/weaningRecord'
 const FIELDS = ['creditCardFee', 'cashCardFee', 'cashCardFeeCap', 'cloudFlashPayFee', 'qrFee', 'enjoyPreferentialFee']
 const input = (field: string) => h.find(`[data-field="${field}"] input`) as HTMLInputElement
 const values = () => FIELDS.map((f) => input(f)?.value)
-const suggestions = () => h.findAll('.rate-suggestion').map((e) => e.textContent!.trim())
+const suggestions = () => h.findAll('.sn-lookup-suggestion').map((e) => e.textContent!.trim())
 const submitDisabled = () => (h.find('.rate-submit') as HTMLButtonElement).disabled
 
 async function lookUp(text: string) {
-  await h.type('.rate-sn-input', text)
-  await h.blur('.rate-sn-input')
+  await h.type('.sn-lookup-input', text)
+  await h.blur('.sn-lookup-input')
   await h.quiet()
 }
 
@@ -28,7 +28,7 @@ async function openForm() {
 
 async function loadTerminal(sn: string) {
   await lookUp(sn)
-  await h.tap(h.findAll('.rate-suggestion').find((e) => e.textContent!.trim() === sn)!)
+  await h.tap(h.findAll('.sn-lookup-suggestion').find((e) => e.textContent!.trim() === sn)!)
   await h.quiet()
 }
 
@@ -51,10 +51,10 @@ describe('rate form lookup', () => {
     expect(sent(h, 'searchSnList')).toEqual([{ sn: '0001' }])
     expect(suggestions()).toEqual(['SN2027100001', 'SN2027900001'])
     expect(sent(h, 'getMerchantRate')).toEqual([])
-    await h.tap(h.findAll('.rate-suggestion')[1])
+    await h.tap(h.findAll('.sn-lookup-suggestion')[1])
     await waitFor(() => input('creditCardFee')?.value === '0.58')
     expect(sent(h, 'getMerchantRate')).toEqual([{ agentNo: 'Ag10000001', termSn: 'SN2027900001' }])
-    expect((h.find('.rate-sn-input') as HTMLInputElement).value).toBe('SN2027900001')
+    expect((h.find('.sn-lookup-input') as HTMLInputElement).value).toBe('SN2027900001')
     expect(suggestions()).toEqual([])
     expect(FIELDS.map((f) => input(f).placeholder)).toEqual(['0.55 - 0.6', '0.5 - 0.6', '18 - 25', '0.3 - 0.38', '0.3 - 0.38', '0.3 - 0.38'])
     expect(values()).toEqual(['0.58', '0.5', '20', '0.38', '0.35', '0.38'])
@@ -94,10 +94,10 @@ describe('rate form lookup', () => {
   it('only the latest lookup counts: a slow earlier reply changes nothing', async () => {
     await openForm()
     h.sandbox.scriptOnce('searchSnList', { delayMs: 1000, envelope: { code: '1', data: ['SN2027100001', 'SN2027900001'] } })
-    await h.type('.rate-sn-input', '0001')
-    await h.blur('.rate-sn-input')
-    await h.type('.rate-sn-input', 'SN2027100004')
-    await h.blur('.rate-sn-input')
+    await h.type('.sn-lookup-input', '0001')
+    await h.blur('.sn-lookup-input')
+    await h.type('.sn-lookup-input', 'SN2027100004')
+    await h.blur('.sn-lookup-input')
     await waitFor(() => suggestions().length === 1)
     await h.quiet()
     expect(suggestions()).toEqual(['SN2027100004'])
@@ -109,10 +109,10 @@ describe('rate form lookup', () => {
     const slow = { feeMin: { creditCardFee: 0 }, feeMax: { creditCardFee: 1 }, merchantFee: { creditCardFee: '0.59' } }
     h.sandbox.scriptOnce('getMerchantRate', { delayMs: 1000, envelope: { code: '1', data: slow } })
     await lookUp('SN2027100004')
-    h.findAll('.rate-suggestion')[0].click()
+    h.findAll('.sn-lookup-suggestion')[0].click()
     // a new lookup with suggestions asks no fees of its own
-    await h.type('.rate-sn-input', '0001')
-    await h.blur('.rate-sn-input')
+    await h.type('.sn-lookup-input', '0001')
+    await h.blur('.sn-lookup-input')
     await h.quiet()
     // the first fees stay: the slow answer came for a terminal that is no longer the one asked about
     expect(sent(h, 'getMerchantRate').map((q) => q.termSn)).toEqual(['SN2027100001', 'SN2027100004'])
@@ -195,7 +195,7 @@ describe('rate form submission', () => {
     // back on the form: as submitted, the button enabled
     expect(values()[0]).toBe('0.6')
     expect(submitDisabled()).toBe(false)
-    h.page().vm.$options.onNavigationBarButtonTap.call(h.page().vm)
+    h.hook('onNavigationBarButtonTap')
     await h.waitForRoute(RECORDS)
     await h.quiet()
     expect(h.findAll('.record-row')[0].textContent).toContain('审核通过')

@@ -49,7 +49,7 @@ export async function tapMonth(h: Harness, index: number): Promise<void> {
 
 /** the frame of the page on top, to pick a month as the month picker hands it over */
 export function frameOf(h: Harness): { monthPick(value: string): void; selectedMonth: number; months: string[] } {
-  return (h.page().vm as { frame: never }).frame
+  return (h.page().vm as unknown as { frame: never }).frame
 }
 
 export const overlayUp = () => Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')

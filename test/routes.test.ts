@@ -19,7 +19,7 @@ describe('the route table', () => {
       ['pages/income/income', '数据'],
       ['pages/mine/mine', '我的'],
     ])
-    expect(tabBar).toMatchObject({ color: '#666666', selectedColor: '#FE3D00' })
+    expect(tabBar).toMatchObject({ color: '#666666', selectedColor: 'var(--ovt-primary)' })
   })
 
   it('gives six routes a title-bar button and only the merchant details a pull-down', () => {

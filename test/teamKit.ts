@@ -41,7 +41,7 @@ export async function tapTabNamed(h: Harness, name: string): Promise<void> {
 
 /** types into the search box and presses the keyboard's search key */
 export async function search(h: Harness, text: string): Promise<void> {
-  const input = h.find('.search-bar-input') as HTMLInputElement
+  const input = h.find('.search-input') as HTMLInputElement
   input.dispatchEvent(new Event('focus'))
   await h.type(input, text)
   input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
@@ -50,7 +50,7 @@ export async function search(h: Harness, text: string): Promise<void> {
 }
 
 export async function cancelSearch(h: Harness): Promise<void> {
-  await h.tap(h.find('.search-bar-cancel')!)
+  await h.tap(h.find('.search-cancel')!)
   await h.quiet()
 }
 

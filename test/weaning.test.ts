@@ -11,7 +11,7 @@ const FORM = 'pageIndex/weaningApply/weaningApply'
 const POWER = 'pageIndex/weaningApply/powerSet'
 const RECORDS = 'pageIndex/weaningApply/weaningRecord'
 
-const suggestions = () => h.findAll('.weaning-suggestion').map((e) => e.textContent!.trim())
+const suggestions = () => h.findAll('.sn-lookup-suggestion').map((e) => e.textContent!.trim())
 const submitDisabled = () => (h.find('.weaning-submit') as HTMLButtonElement).disabled
 const recordRows = () => h.findAll('.record-row')
 const stored = (key: string) => {
@@ -25,8 +25,8 @@ async function openForm(agent = 'Ag10000001') {
 }
 
 async function lookUp(text: string) {
-  await h.type('.weaning-sn-input', text)
-  await h.blur('.weaning-sn-input')
+  await h.type('.sn-lookup-input', text)
+  await h.blur('.sn-lookup-input')
   await h.quiet()
 }
 
@@ -73,11 +73,11 @@ describe('withdrawal form', () => {
   it('typing enables "提交", emptying disables it; leaving the empty box asks nothing', async () => {
     await openForm()
     expect(submitDisabled()).toBe(true)
-    await h.type('.weaning-sn-input', '0027')
+    await h.type('.sn-lookup-input', '0027')
     expect(submitDisabled()).toBe(false)
-    await h.type('.weaning-sn-input', '')
+    await h.type('.sn-lookup-input', '')
     expect(submitDisabled()).toBe(true)
-    await h.blur('.weaning-sn-input')
+    await h.blur('.sn-lookup-input')
     expect(h.toast()).toBe('请输入序列号')
     expect(sent(h, 'searchSnList')).toEqual([])
   })
@@ -87,8 +87,8 @@ describe('withdrawal form', () => {
     await lookUp('0001')
     expect(sent(h, 'searchSnList')).toEqual([{ sn: '0001' }])
     expect(suggestions()).toEqual(['SN2027100001', 'SN2027900001'])
-    await h.tap(h.findAll('.weaning-suggestion')[1])
-    expect((h.find('.weaning-sn-input') as HTMLInputElement).value).toBe('SN2027900001')
+    await h.tap(h.findAll('.sn-lookup-suggestion')[1])
+    expect((h.find('.sn-lookup-input') as HTMLInputElement).value).toBe('SN2027900001')
     expect(suggestions()).toEqual([])
     await lookUp('ZZZZ')
     expect(suggestions()).toEqual([])
@@ -101,7 +101,7 @@ describe('withdrawal form', () => {
   ])('sends %s as the box holds it, then opens the records 2000 ms after "提交成功"', async (_, typed, chosen, termSn) => {
     await openForm()
     await lookUp(typed)
-    if (chosen) await h.tap(h.findAll('.weaning-suggestion').find((e) => e.textContent!.trim() === chosen)!)
+    if (chosen) await h.tap(h.findAll('.sn-lookup-suggestion').find((e) => e.textContent!.trim() === chosen)!)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await h.tap('.weaning-submit')
     await waitFor(() => h.toast() === '提交成功')
@@ -119,7 +119,7 @@ describe('withdrawal form', () => {
 
   it('a refused application shows its message and stays', async () => {
     await openForm()
-    await h.type('.weaning-sn-input', '0001')
+    await h.type('.sn-lookup-input', '0001')
     await h.tap('.weaning-submit')
     await waitFor(() => h.toast() === '后四位对应多台终端，请输入完整序列号')
     expect(h.route()).toBe(FORM)
@@ -324,7 +324,7 @@ describe('withdrawal form faults', () => {
 
   it.each(FAULTS.slice(0, 3))('%s of the application keeps the form', async (_, reply, toast) => {
     await openForm()
-    await h.type('.weaning-sn-input', 'SN2027100030')
+    await h.type('.sn-lookup-input', 'SN2027100030')
     h.sandbox.scriptOnce('applyWeaning', reply)
     await h.tap('.weaning-submit')
     await expectFaultShown(h, toast)
@@ -334,10 +334,10 @@ describe('withdrawal form faults', () => {
   it('only the latest lookup counts', async () => {
     await openForm()
     h.sandbox.scriptOnce('searchSnList', { delayMs: 1000, envelope: { code: '1', data: ['SN2027100001', 'SN2027900001'] } })
-    await h.type('.weaning-sn-input', '0001')
-    await h.blur('.weaning-sn-input')
-    await h.type('.weaning-sn-input', 'SN2027100030')
-    await h.blur('.weaning-sn-input')
+    await h.type('.sn-lookup-input', '0001')
+    await h.blur('.sn-lookup-input')
+    await h.type('.sn-lookup-input', 'SN2027100030')
+    await h.blur('.sn-lookup-input')
     await waitFor(() => suggestions().length === 1)
     await h.quiet()
     expect(suggestions()).toEqual(['SN2027100030'])

@@ -1,8 +1,10 @@
 // What a page of the sweep says about itself, and the small steps its entries are built of.
 // Steps never fail a cell: a control the fault has left out is simply not there to tap.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import type { Sandbox } from '../../sandbox/core.ts'
-import { closeBanner, signedIn, waitForRoute } from '../browser.ts'
+import { closeBanner, signedIn, untilSettled, waitForRoute } from '../browser.ts'
 import { rateStrength } from '../../sandbox/data/auth.ts'
 import { levelOf } from '../../src/components/passStrongRules.ts'
 
@@ -33,6 +35,33 @@ export interface SweepPage {
 }
 
 const STEP = 1500
+
+/** the photo every photo slot is given */
+export const PHOTO = readFileSync(fileURLToPath(new URL('../../sandbox/data/captcha/2468.jpg', import.meta.url)))
+
+/** Picks the demo photo in the file chooser the tile opens, when it opens within a moment. */
+export async function pickPhoto(page: Page, tile: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', { timeout: STEP }).catch(() => undefined)
+  if (!(await tap(tile))) return
+  await (await chooser)?.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
+}
+
+/** Draws a stroke with a finger on the signature pad of the route, when it shows within a moment: the pad follows touches. */
+export async function drawStroke(page: Page, route: string): Promise<void> {
+  const box = await top(page, route)
+    .locator('.signature-pad canvas')
+    .boundingBox({ timeout: STEP })
+    .catch(() => null)
+  if (!box) return
+  // strokes while a page is still settling land on the shield, not the pad
+  await untilSettled(page).catch(() => undefined)
+  const cdp = await page.context().newCDPSession(page)
+  const at = (i: number) => [{ x: box.x + 40 + i * 12, y: box.y + box.height / 2 + Math.sin(i / 2) * 30 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i < 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 /** The page of the route, while it is the one shown. */
 export const top = (page: Page, route: string) => page.locator(`.pf-page[data-route="${route}"]:visible`)

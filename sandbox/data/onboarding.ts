@@ -1,6 +1,7 @@
 // Demo merchant applications of the onboarding area: one in every audit state, with the saved
 // values of each step, and the lists the steps choose from (regions, categories, banks).
 import { area, type Db } from '../data.ts'
+import { photoFile, storeDemoPhotos, type DemoPhoto } from './photos.ts'
 
 export interface StepRecord {
   idCardFront: string
@@ -41,14 +42,7 @@ export const FILES = '/sandbox-files/'
 
 // small pictures the demo photos point at
 const PICTURES: Record<string, [string, string]> = {
-  'demo-id-front.svg': ['#4a90e2', '身份证人像面'],
-  'demo-id-back.svg': ['#50a0c0', '身份证国徽面'],
-  'demo-licence.svg': ['#d08030', '营业执照'],
-  'demo-card.svg': ['#c04060', '结算卡'],
   'demo-permit.svg': ['#8060c0', '开户许可证'],
-  'demo-door.svg': ['#40a060', '门头'],
-  'demo-place.svg': ['#60a0a0', '经营场所'],
-  'demo-cashier.svg': ['#a0a040', '收银台'],
 }
 
 function picture(colour: string, label: string): Buffer {
@@ -58,6 +52,7 @@ function picture(colour: string, label: string): Buffer {
 }
 
 const photo = (name: keyof typeof PICTURES | string) => `${FILES}${name}`
+const demo = (name: DemoPhoto) => photo(photoFile(name))
 
 export function emptySteps(): StepRecord {
   return {
@@ -89,11 +84,11 @@ export function emptySteps(): StepRecord {
 function savedSteps(name: string, fields: Partial<StepRecord> = {}): StepRecord {
   return {
     ...emptySteps(),
-    idCardFront: photo('demo-id-front.svg'),
-    idCardBack: photo('demo-id-back.svg'),
+    idCardFront: demo('id-front'),
+    idCardBack: demo('id-back'),
     registerName: name,
     idCardNo: '330106198805126012',
-    businessLicenseUrl: photo('demo-licence.svg'),
+    businessLicenseUrl: demo('licence'),
     storeName: `杭州${name}餐饮店`,
     businessLicense: '92330106MA2B3C4D5E',
     address: '杭州市西湖区文三路100号',
@@ -101,12 +96,12 @@ function savedSteps(name: string, fields: Partial<StepRecord> = {}): StepRecord 
     countyNo: '330106',
     mccNo: '5812',
     settleBankType: 'B2C',
-    bankCard: photo('demo-card.svg'),
+    bankCard: demo('bank-card'),
     accountCardNo: '6222021202041234567',
     certificate: photo('demo-permit.svg'),
-    doorPicture: photo('demo-door.svg'),
-    placePicture: photo('demo-place.svg'),
-    checkOutPicture: photo('demo-cashier.svg'),
+    doorPicture: demo('shop-door'),
+    placePicture: demo('shop-place'),
+    checkOutPicture: demo('shop-checkout'),
     ...fields,
   }
 }
@@ -131,7 +126,7 @@ export function demoApplications(): Application[] {
     application(1, {
       userName: '刘记早餐',
       auditStatus: 'INIT',
-      steps: { ...emptySteps(), idCardFront: photo('demo-id-front.svg'), registerName: '刘强' },
+      steps: { ...emptySteps(), idCardFront: demo('id-front'), registerName: '刘强' },
     }),
     application(2, { userName: '老王烧烤', auditStatus: 'AUDITWAIT' }),
     application(3, { userName: '百果园水果', auditStatus: 'AUDITSUCCESS' }),
@@ -256,6 +251,7 @@ export interface OnboardingWorld {
 export function onboardingWorld(db: Db): OnboardingWorld {
   return area(db, 'onboarding', () => {
     for (const [name, [colour, label]] of Object.entries(PICTURES)) db.files.set(name, { type: 'image/svg+xml', content: picture(colour, label) })
+    storeDemoPhotos(db)
     return { applications: demoApplications(), smsSent: new Set<string>(), next: 100 }
   })
 }

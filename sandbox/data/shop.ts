@@ -1,6 +1,7 @@
 // Demo shop certifications: the saved steps of each shop, the area tree, the industries with
 // their suggested names and categories.
 import type { AreaNode, StoreDetail } from '../../src/common/apiTypes/shop.ts'
+import type { DemoPhoto } from './photos.ts'
 
 /** the area tree: two provinces with cities and districts, a city without districts, a province without cities */
 export const AREA_TREE: AreaNode[] = [
@@ -97,7 +98,7 @@ const SEEDS: Record<string, { storeType: 'COMPANY' | 'NORMAL'; auditStatus: stri
 const pad = (n: number, w: number) => String(n).padStart(w, '0')
 
 /** the saved certification of a demo shop */
-export function seedDetail(id: string, files: { photo: string }): StoreDetail {
+export function seedDetail(id: string, photo: (name: DemoPhoto) => string): StoreDetail {
   const n = Number(id) || 0
   const seed = SEEDS[id] ?? { storeType: 'NORMAL' as const, auditStatus: 'INIT' }
   const company = seed.storeType === 'COMPANY'
@@ -110,7 +111,7 @@ export function seedDetail(id: string, files: { photo: string }): StoreDetail {
     storeShowName: company ? `鑫源便利店(${n}号店)` : '',
     unifiedSocialCreditIdentifier: company ? '91310115MA1K4XXXXX' : '',
     legalName: '张伟',
-    businessUrl: company ? files.photo : '',
+    businessUrl: company ? photo('licence') : '',
     businessAuditMsg: rejected && n === 3 ? '营业执照已过期，请重新拍摄' : '',
     province: '310000',
     city: '310100',
@@ -119,14 +120,14 @@ export function seedDetail(id: string, files: { photo: string }): StoreDetail {
     address: '示范路100号',
     mccNo: company ? '' : '5499',
     mccName: company ? '' : '超市便利',
-    idCardFrontUrl: files.photo,
-    idCardBackUrl: files.photo,
+    idCardFrontUrl: photo('id-front'),
+    idCardBackUrl: photo('id-back'),
     idCardUpLoadFlag: n === 1 ? 0 : 1,
     idCardNumEncrypt: '1101**********8515',
     legalIdCardAuditMsg: rejected && n === 2 ? '法人身份证照片不清晰' : '',
-    placeImgUrl: files.photo,
-    checkOutImgUrl: files.photo,
-    doorImgUrl: files.photo,
+    placeImgUrl: photo('shop-place'),
+    checkOutImgUrl: photo('shop-checkout'),
+    doorImgUrl: photo('shop-door'),
     placerAuditMsg: '',
     auditStatus: seed.auditStatus,
     serialNum: `ST${pad(n, 8)}`,

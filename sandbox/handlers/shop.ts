@@ -6,13 +6,11 @@ import { FILES_PREFIX } from '../core.ts'
 import { area } from '../data.ts'
 import { AREA_TREE, categoriesOf, INDUSTRIES, nameBatch, seedDetail } from '../data/shop.ts'
 import type { StoreDetail } from '../../src/common/apiTypes/shop.ts'
+import { photoFile, storeDemoPhotos, type DemoPhoto } from '../data/photos.ts'
 import { fail, ok } from './shell.ts'
 
-// a stored picture every demo shop shows
-const DEMO_FILE = 'demo-shop'
 // read when a shop is first shown: core.ts and the handlers import each other
-const demoPhoto = () => `${FILES_PREFIX}${DEMO_FILE}`
-const DEMO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="#ffe3d8"/><rect x="60" y="90" width="280" height="170" fill="#ffffff"/><path d="M40 100 L200 30 L360 100 Z" fill="#fe3d00"/><rect x="170" y="170" width="60" height="90" fill="#ffb08f"/></svg>`
+const demoPhoto = (name: DemoPhoto) => `${FILES_PREFIX}${photoFile(name)}`
 
 interface ShopArea {
   shops: Map<string, StoreDetail>
@@ -22,7 +20,7 @@ interface ShopArea {
 
 const shops = (db: Db) =>
   area<ShopArea>(db, 'shop', () => {
-    db.files.set(DEMO_FILE, { type: 'image/svg+xml', content: Buffer.from(DEMO_SVG) })
+    storeDemoPhotos(db)
     return { shops: new Map(), nextId: 100, nameTurns: new Map() }
   })
 
@@ -31,7 +29,7 @@ function detail(db: Db, id: string): StoreDetail | undefined {
   if (!id) return undefined
   if (!s.shops.has(id)) {
     if (Number(id) < 1 || Number(id) > 13) return undefined
-    s.shops.set(id, seedDetail(id, { photo: demoPhoto() }))
+    s.shops.set(id, seedDetail(id, demoPhoto))
   }
   return s.shops.get(id)
 }

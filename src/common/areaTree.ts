@@ -1,6 +1,6 @@
 // The area tree of the server (provinces, their cities, their districts) as the three columns
 // of a region picker, and a choice read back by code, with levels that may be missing.
-import type { PickerOption } from '@/components/pickerField.vue'
+import type { PickerOption } from '@/common/pickerOption'
 import type { AreaNode } from '@/common/apiTypes/shop'
 import { isRecord } from './replyKinds'
 

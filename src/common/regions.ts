@@ -5,7 +5,7 @@
 // without children keeps its columns: an empty last column, or a blank entry above it, so the
 // picker never loses a column while it is turned.
 import { isRecord } from './replyKinds'
-import type { PickerOption } from '@/components/pickerField.vue'
+import type { PickerOption } from '@/common/pickerOption'
 
 export interface RegionOption extends PickerOption {
   /** the server's code or id of the place */

@@ -31,8 +31,6 @@ export interface RequestOptions {
   header?: Record<string, string>
 }
 
-type Interceptor = ((value: any) => any) | null
-
 export const config = {
   baseUrl: settings.baseUrl,
   method: 'GET',
@@ -41,7 +39,12 @@ export const config = {
   timeout: DEFAULT_TIMEOUT,
 }
 
-export const interceptor: { request: Interceptor; response: Interceptor } = { request: null, response: null }
+export const interceptor: {
+  /** sees each request before it goes */
+  request: ((options: RequestOptions) => void) | null
+  /** may give a result in place of the one that came */
+  response: ((result: ApiResult) => ApiResult | undefined) | null
+} = { request: null, response: null }
 
 const LOGIN_ROUTE = 'pages/login/login'
 

@@ -71,3 +71,14 @@ export const appState = reactive({ closed: false })
 export function quit(): void {
   appState.closed = true
 }
+
+/** Calls `changed` whenever the element's box changes size; gives back the call that stops it. */
+export function watchSize(element: Element, changed: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    window.addEventListener('resize', changed)
+    return () => window.removeEventListener('resize', changed)
+  }
+  const observer = new ResizeObserver(() => changed())
+  observer.observe(element)
+  return () => observer.disconnect()
+}

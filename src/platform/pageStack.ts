@@ -1,9 +1,12 @@
 // The page stack. Every page of the stack stays mounted, hidden under the top one, so that
 // going back finds it as it was left; tab pages live from their first switch until a relaunch.
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { parseUrl, type Query } from './url'
 import type { PageHook, PageLoader, RouteConfig, TabBarConfig } from './types'
 import { addLayer, closeAllLayers, closeLayersOf } from './layers'
+
+/** a page's instance: its fields are its own */
+export type PageInstance = ComponentPublicInstance & Record<string, unknown>
 
 export interface PageEntry {
   id: number
@@ -13,7 +16,7 @@ export interface PageEntry {
   component: Component
   isTab: boolean
   /** the page component's instance, once created */
-  vm: any
+  vm: PageInstance | null
   title: string
   titleColor: string
   frontColor: string
@@ -70,7 +73,7 @@ let hookEntry: PageEntry | undefined
 /** Calls a hook of a page when the page defines it. */
 export function callHook(entry: PageEntry | undefined, hook: PageHook, ...args: unknown[]): unknown {
   const vm = entry?.vm
-  const fn = vm?.$options?.[hook]
+  const fn = (vm?.$options as Record<string, unknown> | undefined)?.[hook]
   const outer = hookEntry
   hookEntry = entry
   try {
@@ -251,7 +254,7 @@ export async function tapTab(index: number): Promise<void> {
 
 /** Called by the page frame when a page instance is created: runs its load hook. */
 export function pageCreated(entry: PageEntry, vm: unknown): void {
-  entry.vm = vm
+  entry.vm = vm as PageInstance
   callHook(entry, 'onLoad', { ...entry.query })
 }
 

@@ -1,18 +1,5 @@
 // Sweep rows of the agent's own account: profile, real name, phone change and business signing.
-import { readFileSync } from 'node:fs'
-import { untilSettled } from '../../browser.ts'
-import { fileURLToPath } from 'node:url'
-import type { Locator, Page } from 'playwright-core'
-import { fill, shown, strengthOf, tap, tapTab, top, type SweepCtx, type SweepPage } from '../page.ts'
-
-const JPEG = readFileSync(fileURLToPath(new URL('../../../sandbox/data/captcha/2468.jpg', import.meta.url)))
-
-/** Picks the demo photo in the file chooser the tile opens, when it opens within a moment. */
-async function pickPhoto(page: Page, tile: Locator) {
-  const chooser = page.waitForEvent('filechooser', { timeout: 1500 }).catch(() => undefined)
-  if (!(await tap(tile))) return
-  await (await chooser)?.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG })
-}
+import { drawStroke, fill, pickPhoto, shown, strengthOf, tap, tapTab, top, type SweepCtx, type SweepPage } from '../page.ts'
 
 const AGENT = '13800138000'
 const MINE = 'pages/mine/mine'
@@ -85,23 +72,6 @@ const onTop =
   (route: string) =>
   async ({ page }: SweepCtx) =>
     (await top(page, route).count()) > 0
-
-/** A stroke across the pad, as a finger draws it. */
-async function drawStroke(page: Page, route: string) {
-  const box = await top(page, route)
-    .locator('.van-signature canvas')
-    .boundingBox({ timeout: 1500 })
-    .catch(() => null)
-  if (!box) return
-  // strokes while a page is still settling land on the shield, not the pad
-  await untilSettled(page).catch(() => undefined)
-  const cdp = await page.context().newCDPSession(page)
-  const at = (i: number) => [{ x: box.x + 40 + i * 12, y: box.y + box.height / 2 + Math.sin(i / 2) * 30 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let i = 1; i < 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const pages: SweepPage[] = [
   {

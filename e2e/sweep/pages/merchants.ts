@@ -51,8 +51,8 @@ async function toRate({ page }: SweepCtx) {
 /** The rate form with a terminal chosen and a fee changed. */
 async function rateFilled(s: SweepCtx) {
   await toRate(s)
-  await search(s.page, RATE, '.rate-sn-input', '0001')
-  await tap(top(s.page, RATE).locator('.rate-suggestion', { hasText: 'SN2027100001' }))
+  await search(s.page, RATE, '.sn-lookup-input', '0001')
+  await tap(top(s.page, RATE).locator('.sn-lookup-suggestion', { hasText: 'SN2027100001' }))
   await fill(top(s.page, RATE).locator('[data-field="creditCardFee"] input'), '0.6')
 }
 
@@ -137,8 +137,8 @@ const pages: SweepPage[] = [
       await tap(tile(page, '费率修改'))
     },
     async act({ page }) {
-      await search(page, RATE, '.rate-sn-input', '0001')
-      await tap(top(page, RATE).locator('.rate-suggestion'))
+      await search(page, RATE, '.sn-lookup-input', '0001')
+      await tap(top(page, RATE).locator('.sn-lookup-suggestion'))
       await fill(top(page, RATE).locator('[data-field="creditCardFee"] input'), '0.6')
       await tap(top(page, RATE).locator('.rate-submit'))
     },
@@ -179,8 +179,8 @@ const pages: SweepPage[] = [
       await tap(tile(page, '撤机申请'))
     },
     async act({ page }) {
-      await search(page, WEANING, '.weaning-sn-input', '0030')
-      await tap(top(page, WEANING).locator('.weaning-suggestion'))
+      await search(page, WEANING, '.sn-lookup-input', '0030')
+      await tap(top(page, WEANING).locator('.sn-lookup-suggestion'))
       await tap(top(page, WEANING).locator('.weaning-submit'))
     },
     succeeded: shownRoute(RECORDS),

@@ -1,17 +1,5 @@
 // Sweep rows of merchant onboarding: the entry page, the application records and the steps.
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import type { Locator, Page } from 'playwright-core'
-import { fill, shown, tap, top, type SweepCtx, type SweepPage } from '../page.ts'
-
-const JPEG = readFileSync(fileURLToPath(new URL('../../../sandbox/data/captcha/2468.jpg', import.meta.url)))
-
-/** Picks the demo photo in the file chooser the tile opens, when it opens within a moment. */
-async function pickPhoto(page: Page, tile: Locator) {
-  const chooser = page.waitForEvent('filechooser', { timeout: 1500 }).catch(() => undefined)
-  if (!(await tap(tile))) return
-  await (await chooser)?.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG })
-}
+import { fill, pickPhoto, shown, tap, top, type SweepCtx, type SweepPage } from '../page.ts'
 
 const AGENT = '13800138000'
 const BASE = 'pageIndex/merchantAccess/'
@@ -71,7 +59,7 @@ const pages: SweepPage[] = [
     },
     // a search, then all records again at once, from the keyboard
     async act({ page }) {
-      const input = top(page, RECORDS).locator('.search-bar-input')
+      const input = top(page, RECORDS).locator('.search-input')
       for (const text of ['阿香', '']) {
         await fill(input, text)
         await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
@@ -150,7 +138,7 @@ const pages: SweepPage[] = [
       await tap(top(page, `${BASE}businessReal`).locator('.business-scope'))
     },
     async act({ page }) {
-      const input = top(page, `${BASE}managementScope`).locator('.search-bar-input')
+      const input = top(page, `${BASE}managementScope`).locator('.search-input')
       await fill(input, '快餐')
       await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
     },

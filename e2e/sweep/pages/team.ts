@@ -1,9 +1,7 @@
 // Sweep rows of the team pages: the team list and a member's figures, adding a team, the
 // other-settings hub with its per-member settings, and the own product rates.
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Locator } from 'playwright-core'
-import { fill, shown, tap, tapTab, top, type SweepCtx, type SweepPage } from '../page.ts'
+import { fill, PHOTO, shown, tap, tapTab, top, type SweepCtx, type SweepPage } from '../page.ts'
 
 const AGENT = '13800138000'
 const HOME = 'pages/index/index'
@@ -19,12 +17,10 @@ const MANAGE = 'pageIndex/otherSetting/merchantManage/merchantManage'
 /** a member as the team-member picker hands it over, with the fields of every page that reads it */
 const MEMBER = { id: 2, name: '刘洋', agentName: '刘洋', agentNo: 'Ag10000012', merchantNo: 'Ag10000012', directly: 'Y', realName: 'Y' }
 
-const JPEG = readFileSync(fileURLToPath(new URL('../../../sandbox/data/captcha/2468.jpg', import.meta.url)))
-
 /** A photo picked for the slot, and its upload done. */
 async function photo({ page }: SweepCtx, slot: Locator) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), slot.click()])
-  await chooser.setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await chooser.setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
   await page.waitForLoadState('networkidle')
   await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
 }
@@ -190,7 +186,7 @@ const pages: SweepPage[] = [
     signedInAs: AGENT,
     open: toTeamSet,
     async act({ page }) {
-      const input = top(page, SET).locator('.search-bar-input')
+      const input = top(page, SET).locator('.search-input')
       await fill(input, '钱')
       await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
       await tap(top(page, SET).locator('.van-tab').nth(1))
@@ -210,7 +206,7 @@ const pages: SweepPage[] = [
     signedInAs: AGENT,
     async reach(s) {
       await toTeamSet(s)
-      const input = top(s.page, SET).locator('.search-bar-input')
+      const input = top(s.page, SET).locator('.search-input')
       await fill(input, '钱')
       await input.press('Enter', { timeout: 1500 }).catch(() => undefined)
     },

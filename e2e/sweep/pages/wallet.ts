@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core'
 import { captchaAnswer } from '../../../sandbox/data/auth.ts'
 import { signedIn } from '../../browser.ts'
-import { fill, shown, tap, tapTab, top, type SweepCtx, type SweepPage } from '../page.ts'
+import { drawStroke, fill, shown, tap, tapTab, top, type SweepCtx, type SweepPage } from '../page.ts'
 
 const AGENT = '13800138000'
 /** Ag20000001: no face check done yet, no settlement choice */
@@ -107,27 +107,6 @@ async function toConsent(s: SweepCtx) {
   await s.page.locator('.gate-consent').waitFor({ timeout: 5000 })
   s.sandbox.unscript('isSetPayPass')
   s.sandbox.unscript('cashConfig')
-}
-
-/** Draws a stroke with a finger: the signature pad follows touches. */
-async function drawStroke(page: Page, route: string) {
-  const box = await top(page, route)
-    .locator('canvas')
-    .boundingBox({ timeout: 1500 })
-    .catch(() => null)
-  if (!box) return
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y: box.y + y }] })
-  await touch('touchStart', 40, 60)
-  for (const [x, y] of [
-    [80, 100],
-    [120, 130],
-    [200, 90],
-  ])
-    await touch('touchMove', x, y)
-  await touch('touchEnd', 200, 90)
-  await cdp.detach()
 }
 
 const pages: SweepPage[] = [

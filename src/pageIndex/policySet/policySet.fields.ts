@@ -39,6 +39,17 @@ export const RATE_GROUPS: RateGroup[] = [
   { label: '支付宝支付--手续费费率(%)', base: 'enjoyPreferential', sub: 'enjoyFee', subBound: 'feeSubsidyConfigDTO.enjoyFee' },
 ]
 
+/** The rows of a rate group: with the subsidy layout its base and its subsidy, else the base alone under the group's label. */
+export function groupRows(group: RateGroup, subsidyLayout: boolean): FieldRow[] {
+  const kind: InputKind = group.cap ? 'cap' : 'rate'
+  const base = { path: group.base, kind, bound: group.base }
+  if (!subsidyLayout) return [{ label: group.label, ...base }]
+  return [
+    { label: group.cap ? '基础封顶值(元)' : '基础费率(%)', ...base },
+    { label: group.cap ? '补贴封顶值(元)' : '补贴费率(%)', path: group.sub, kind, bound: group.subBound },
+  ]
+}
+
 /** The net of a rate group: base minus subsidy, four decimals (three for the cap); empty counts as 0. */
 export function netValue(base: unknown, subsidy: unknown, cap = false): string {
   const b = decimalText(base) ?? '0'

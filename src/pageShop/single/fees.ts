@@ -1,7 +1,7 @@
 // The fee levels of the withdrawal service fee and what the fee pages share.
 import api from '@/common/api'
 import { okData } from '@/common/reply'
-import type { PickerOption } from '@/components/pickerField.vue'
+import type { PickerOption } from '@/common/pickerOption'
 
 /** the levels as picker items: the number followed by "/笔", its position as the value */
 export const levelColumns = (levels: number[]): PickerOption[] => levels.map((l, i) => ({ text: `${l}/笔`, value: i }))

@@ -1,6 +1,6 @@
 // Entry module: gives every page the catalogue and the helpers, then starts the App.
 import type { Component } from 'vue'
-import { startApp } from '@/platform/app'
+import { afterFirstPaint, startApp } from '@/platform/app'
 import { preloadDialog } from '@/platform/feedback'
 import { loadOnce } from '@/platform/loadOnce'
 import './theme.css'
@@ -9,6 +9,7 @@ import api from '@/common/api'
 import { loadCatalogue } from '@/common/apiPaths'
 import { noMultipleClicks } from '@/common/appUtils'
 import { $showModel, $showMsg } from '@/common/messages'
+import { getToken } from '@/common/session'
 import { App } from './App'
 import { appConfig, routes, tabBar } from './routes'
 
@@ -33,7 +34,17 @@ async function loadPage(route: string): Promise<Component> {
   return loader.loadPage(route)
 }
 
+// A signed-in start opens the home tab: its chunks, what comes once after the first screen and
+// the check of its first replies are asked for at once, before the shell is built.
+function loadHomeTab(): void {
+  const quiet = () => undefined
+  ROOT_PAGES['pages/index/index']().catch(quiet)
+  loadLater().catch(quiet)
+  import('@/common/replyCheck').catch(quiet)
+}
+
 export function start(el: string | Element = '#app') {
+  if (getToken()) loadHomeTab()
   return startApp({
     el,
     routes,
@@ -50,8 +61,10 @@ export function start(el: string | Element = '#app') {
       Object.assign(globalThis, { $showMsg, $showModel })
     },
   }).then((app) => {
-    loadLater().catch(() => undefined)
-    preloadDialog()
+    afterFirstPaint().then(() => {
+      loadLater().catch(() => undefined)
+      preloadDialog()
+    })
     return app
   })
 }

@@ -26,6 +26,8 @@ const routeNames = [...table.slice(table.indexOf('export const routes')).matchAl
 
 interface Chunk {
   file: string
+  name?: string
+  src?: string
   imports?: string[]
   css?: string[]
 }

@@ -44,29 +44,36 @@ function loadHomeTab(): void {
 }
 
 export function start(el: string | Element = '#app') {
+  // the first page's module is on its way while the shell is built (the login page's came with the entry)
   if (getToken()) loadHomeTab()
-  return startApp({
-    el,
-    routes,
-    tabBar,
-    entry: appConfig.entry,
-    appVersion: appConfig.version,
-    loadPage,
-    app: App,
-    install(app) {
-      app.config.globalProperties.$api = api
-      app.config.globalProperties.$noMultipleClicks = noMultipleClicks
-      app.config.globalProperties.$showMsg = $showMsg
-      app.config.globalProperties.$showModel = $showModel
-      Object.assign(globalThis, { $showMsg, $showModel })
-    },
-  }).then((app) => {
-    afterFirstPaint().then(() => {
-      loadLater().catch(() => undefined)
-      preloadDialog()
+  else ROOT_PAGES[appConfig.entry]?.().catch(() => undefined)
+  // the shell is built after the promise callbacks that send the requests
+  return Promise.resolve()
+    .then(() =>
+      startApp({
+        el,
+        routes,
+        tabBar,
+        entry: appConfig.entry,
+        appVersion: appConfig.version,
+        loadPage,
+        app: App,
+        install(app) {
+          app.config.globalProperties.$api = api
+          app.config.globalProperties.$noMultipleClicks = noMultipleClicks
+          app.config.globalProperties.$showMsg = $showMsg
+          app.config.globalProperties.$showModel = $showModel
+          Object.assign(globalThis, { $showMsg, $showModel })
+        },
+      }),
+    )
+    .then((app) => {
+      afterFirstPaint().then(() => {
+        loadLater().catch(() => undefined)
+        preloadDialog()
+      })
+      return app
     })
-    return app
-  })
 }
 
 if (!import.meta.env.VITEST) start()

@@ -5,11 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { vantIconSubset } from './scripts/vantIconSubset.ts'
 import { vantClickLock } from './scripts/vantClickLock.ts'
-import { inlineIcon, startPageGroups, startPagePreload } from './scripts/startChunks.ts'
+import { inlineIcon } from './scripts/inlineIcon.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
-// the page a signed-out start opens: its code comes beside the entry, in one chunk
-const START_PAGE = 'src/pages/login/login.vue'
 
 /** Design units: 750 of them fill the app's width. */
 export function rpx(): Plugin {
@@ -117,20 +115,11 @@ export default defineConfig({
     vantIconSubset(root),
     vantClickLock(),
     csp(),
-    startPagePreload(root, START_PAGE),
     inlineIcon(root),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // bundled up front, so that a first start does not reload while it discovers them
   optimizeDeps: { include: ['vue', 'vant', 'vant/es/toast/style/index', 'vant/es/dialog/style/index'] },
   // a browser without module preloading fetches each chunk when it is imported instead
-  build: {
-    target: 'es2020',
-    chunkSizeWarningLimit: 800,
-    manifest: true,
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      output: { codeSplitting: { groups: startPageGroups(root, START_PAGE, 'login') } },
-    },
-  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },
 })

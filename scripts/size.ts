@@ -1,6 +1,6 @@
 // Builds the app and the bare Vue + Vant form page (perf/bare) and prints the compressed size
-// of what each first screen loads: for the app the shell's entry with its imports and styles and
-// the login page's chunk with its own, all of them named in index.html. Then every route's own share: its chunk, its styles and the
+// of what each first screen loads: for the app the entry, which holds the login page, with its
+// imports and styles. Then every route's own share: its chunk, its styles and the
 // shared chunks it pulls in beyond what the first screen has. Fails when a figure is over budget.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -26,8 +26,6 @@ const routeNames = [...table.slice(table.indexOf('export const routes')).matchAl
 
 interface Chunk {
   file: string
-  name?: string
-  src?: string
   imports?: string[]
   css?: string[]
 }
@@ -69,13 +67,9 @@ const dist = join(root, 'dist')
 const app = build('', dist)
 const bare = build(`--config perf/bare/vite.config.ts --outDir ${bareOut} --emptyOutDir`, bareOut)
 
-// the start page's code is one chunk of its own, or merged with the modules only it brings
+// the start page is in the entry; a chunk of its own would wait for the entry to run
 const entryPage = `src/${entryRoute}.vue`
-const pageName = entryRoute.split('/').pop()
-const startKey = app[entryPage] ? entryPage : Object.keys(app).find((key) => app[key].name === pageName && !app[key].src)
-// what index.html names comes with the entry, in its round trip
-const named = new Set([...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))
-const firstFiles = new Set([...filesOf(app, ['index.html', ...(startKey ? [startKey] : [])]), ...named])
+const firstFiles = filesOf(app, ['index.html', ...(app[entryPage] ? [entryPage] : [])])
 const first = weigh(dist, firstFiles)
 const yardstick = weigh(bareOut, filesOf(bare, ['index.html']))
 const ratio = first.total / yardstick.total
@@ -87,9 +81,7 @@ const line = (name: string, w: { js: number; css: number; total: number }) =>
 line('bare Vue + Vant form page', yardstick)
 line(`app (${entryRoute})`, first)
 console.log(`ratio app / bare page: ${ratio.toFixed(2)} (at most 1.00), budget ${FIRST_SCREEN_BUDGET_KB} KB`)
-if (!startKey) failures.push(`${entryPage} is not built`)
-else if (![...filesOf(app, [startKey])].every((file) => named.has(file) || filesOf(app, ['index.html']).has(file)))
-  failures.push(`the start page's files are not all named in index.html: they would wait for the entry to run`)
+if (app[entryPage]) failures.push(`${entryPage} is a chunk of its own: it is fetched only once the entry has run`)
 if (ratio > 1) failures.push(`the first screen is heavier than the bare page (${ratio.toFixed(2)})`)
 if (first.total / 1024 > FIRST_SCREEN_BUDGET_KB) failures.push(`the first screen is over ${FIRST_SCREEN_BUDGET_KB} KB`)
 

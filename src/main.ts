@@ -12,12 +12,14 @@ import { $showModel, $showMsg } from '@/common/messages'
 import { getToken } from '@/common/session'
 import { App } from './App'
 import { appConfig, routes, tabBar } from './routes'
+// the first screen of a signed-out start, in the entry itself: no round trip, no wait for a chunk
+import login from './pages/login/login.vue'
 
-// The first screen and the tabs load straight from the entry; every other page through the
-// loader's chunk. That chunk, the catalogue's paths and the tab pictures come after the first
+// The first screen is in the entry and the tabs load straight from it; every other page through
+// the loader's chunk. That chunk, the catalogue's paths and the tab pictures come after the first
 // screen, side by side with the first page that needs them.
 const ROOT_PAGES: Record<string, () => Promise<{ default: Component }>> = {
-  'pages/login/login': () => import('./pages/login/login.vue'),
+  'pages/login/login': () => Promise.resolve({ default: login }),
   'pages/index/index': () => import('./pages/index/index.vue'),
   'pages/income/income': () => import('./pages/income/income.vue'),
   'pages/mine/mine': () => import('./pages/mine/mine.vue'),
@@ -44,10 +46,8 @@ function loadHomeTab(): void {
 }
 
 export function start(el: string | Element = '#app') {
-  // the first page's module is on its way while the shell is built (the login page's came with the entry)
   if (getToken()) loadHomeTab()
-  else ROOT_PAGES[appConfig.entry]?.().catch(() => undefined)
-  // the shell is built after the promise callbacks that send the requests
+  // the shell is built after the promise callbacks that send those requests
   return Promise.resolve()
     .then(() =>
       startApp({

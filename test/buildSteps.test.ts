@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { subsetIconCss, usedIcons } from '../scripts/vantIconSubset.ts'
 import { oneLayerLock } from '../scripts/vantClickLock.ts'
-import { startPageGroups, svgDataUrl } from '../scripts/startChunks.ts'
+import { svgDataUrl } from '../scripts/inlineIcon.ts'
 
 // the tests run from the project's folder
 const root = `${process.cwd()}/`
@@ -62,26 +62,7 @@ describe('the loading toast tap block', () => {
   })
 })
 
-describe('the start page in one chunk', () => {
-  // a page with its own part and a shared helper; the shell imports from Vant's index, which re-exports every part
-  const graph = (edges: Record<string, string[]>) => ({ getModuleInfo: (id: string) => (id in edges ? { importedIds: edges[id] } : null) })
-  const vant = (part: string) => `/app/node_modules/vant/es/${part}/index.mjs`
-  const modules = graph({
-    '/app/src/pages/login/login.vue': [vant('field'), '/app/src/common/nav.ts', '/app/src/platform/feedback.ts'],
-    [vant('field')]: [vant('cell')],
-    '/app/src/platform/feedback.ts': ['/app/node_modules/vant/es/index.mjs'],
-    '/app/node_modules/vant/es/index.mjs': [vant('field'), vant('cell'), vant('swipe')],
-  })
-
-  it("takes the page's static graph, but not the whole of Vant through its index", () => {
-    const [, page] = startPageGroups('/app', 'src/pages/login/login.vue', 'login')
-    const name = (id: string) => (page.name as (id: string, graph: unknown) => string | null)(id, modules)
-    for (const id of ['/app/src/pages/login/login.vue', vant('field'), vant('cell'), '/app/src/common/nav.ts']) expect(name(id), id).toBe('login')
-    // a part only some later page uses stays out of the first screen
-    expect(name(vant('swipe'))).toBeNull()
-    expect(name('/app/node_modules/vant/es/index.mjs')).toBeNull()
-  })
-
+describe('the page icon inline', () => {
   it('writes the page icon as a data address a browser reads back to the same picture', () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg">\n  <rect fill="#FE3D00" width="100%"/>\n</svg>\n'
     const url = svgDataUrl(svg)

@@ -5,6 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { vantIconSubset } from './scripts/vantIconSubset.ts'
 import { vantClickLock } from './scripts/vantClickLock.ts'
+import { inlineIcon } from './scripts/inlineIcon.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 /** Design units: 750 of them fill the app's width. */
 export function rpx(): Plugin {
@@ -111,9 +114,10 @@ export default defineConfig({
     rpx(),
     ownIconFont(),
     sandbox(),
-    vantIconSubset(fileURLToPath(new URL('.', import.meta.url))),
+    vantIconSubset(root),
     vantClickLock(),
     csp(),
+    inlineIcon(root),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // bundled up front, so that a first start does not reload while it discovers them

@@ -1,10 +1,16 @@
 // Page-open benchmark: the built app beside the sandbox, in headless Chromium with the CPU slowed
 // four times through the DevTools protocol, like a mid-range phone. Each figure is the median of
 // several runs, with the spread (lowest–highest). A tap is timed from the click to the first frame
-// painted after the page it opens is shown.
-// Usage: npm run bench [-- --runs 7] [-- --dist <built folder>]  (without --dist it builds first)
+// painted after the page it opens is shown. The cold start is timed on two emulated phone networks,
+// served gzipped with no cache, the app's login form beside the bare Vue + Vant page (perf/bare),
+// alternating, and the signed-in start to the home tab's tiles.
+// Usage: npm run bench [-- --runs 7] [-- --dist <built folder>] [-- --cold] [-- --waterfall]  (without
+// --dist it builds first; --cold times the cold start only, --waterfall lists each start's files)
 import { execFileSync, execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { gzipSync } from 'node:zlib'
 import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -18,6 +24,9 @@ const arg = (name: string) => {
 const RUNS = Number(arg('runs') ?? 7)
 // --profile: a CPU profile of the tab switches and of the long list's appends
 const PROFILE = process.argv.includes('--profile')
+const COLD_ONLY = process.argv.includes('--cold')
+// --waterfall: each cold start's files, from asked for to arrived
+const WATERFALL = process.argv.includes('--waterfall')
 const SLOWDOWN = 4
 const AGENT = '13800138000'
 const HOME = 'pages/index/index'
@@ -27,6 +36,8 @@ const NOTICE = 'pageIndex/notice/notice'
 const dist = arg('dist') ?? join(tmpdir(), 'orvanta-bench-dist')
 if (!arg('dist')) execSync(`npx vite build --logLevel warn --outDir ${dist} --emptyOutDir`, { cwd: root, stdio: 'inherit' })
 if (!existsSync(join(dist, 'index.html'))) throw new Error(`no built app in ${dist}`)
+const bareDist = join(tmpdir(), 'orvanta-bench-bare')
+execSync(`npx vite build --logLevel warn --config perf/bare/vite.config.ts --outDir ${bareDist} --emptyOutDir`, { cwd: root, stdio: 'inherit' })
 process.env.ORVANTA_DIST = dist
 // the handlers first: started from serve.ts, a handler module reads the core before it is ready
 await import('../sandbox/handlers/index.ts')
@@ -253,6 +264,166 @@ async function append(held: number): Promise<number[]> {
   return times
 }
 
+// ---- cold start on a phone network ----
+
+interface NetworkProfile {
+  name: string
+  latency: number
+  /** bytes a second */
+  down: number
+  up: number
+}
+const NETWORKS: NetworkProfile[] = [
+  { name: '150 ms, 1.6 Mbps', latency: 150, down: 1.6e6 / 8, up: 750e3 / 8 },
+  { name: '40 ms, 10 Mbps', latency: 40, down: 10e6 / 8, up: 5e6 / 8 },
+]
+
+/** A static server that sends every file gzipped, as a production host does; other paths go to `rest`. */
+async function gzipServer(dir: string, rest?: (req: http.IncomingMessage, res: http.ServerResponse) => Promise<boolean>) {
+  const packed = new Map<string, Buffer>()
+  const types: Record<string, string> = {
+    html: 'text/html',
+    js: 'text/javascript',
+    css: 'text/css',
+    svg: 'image/svg+xml',
+    png: 'image/png',
+    woff2: 'font/woff2',
+  }
+  const httpServer = http.createServer(async (req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname
+    if (rest && (await rest(req, res))) return
+    const name = path === '/' ? 'index.html' : path.slice(1)
+    const file = join(dir, name)
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      res.writeHead(404)
+      return res.end()
+    }
+    if (!packed.has(file)) packed.set(file, gzipSync(readFileSync(file)))
+    const type = types[name.split('.').pop() ?? ''] ?? 'application/octet-stream'
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Cache-Control': 'no-store' })
+    res.end(packed.get(file))
+  })
+  await new Promise<void>((done) => httpServer.listen(0, '127.0.0.1', done))
+  return {
+    url: `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((done) => (httpServer.closeAllConnections(), httpServer.close(() => done()))),
+  }
+}
+
+interface Fetched {
+  name: string
+  startTime: number
+  responseEnd: number
+}
+
+/** Navigation start to the frame painted once `ready` holds, in a fresh context on the network given. */
+async function coldStart(url: string, ready: string, network: NetworkProfile, storage?: Record<string, string>) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true })
+  await context.addInitScript({ content: IN_PAGE })
+  if (storage)
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); Object.entries(${JSON.stringify(storage)}).forEach(([k, v]) => localStorage.setItem(k, v)) }`,
+    })
+  await context.addInitScript({ content: `window.__ready = window.__until(() => ${ready}).then(window.__painted).then(() => performance.now())` })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: network.latency,
+    downloadThroughput: network.down,
+    uploadThroughput: network.up,
+  })
+  await page.goto(url, { waitUntil: 'commit' })
+  // a promise of the page's own: the policy of the built app allows no evaluated text
+  const time = (await page.evaluate('window.__ready')) as number
+  const fetched = (await page.evaluate(
+    `performance.getEntriesByType('resource').map((e) => ({ name: new URL(e.name).pathname, startTime: e.startTime, responseEnd: e.responseEnd }))`,
+  )) as Fetched[]
+  if (WATERFALL) {
+    console.log(`${url} on ${network.name}: ready at ${time.toFixed(0)} ms`)
+    for (const f of fetched) console.log(`  ${f.startTime.toFixed(0).padStart(5)} → ${f.responseEnd.toFixed(0).padStart(5)} ms  ${f.name}`)
+  }
+  await context.close()
+  return { time, fetched }
+}
+
+const LOGIN_READY = `window.__shown('${shown('pages/login/login')}') && !!document.querySelector('.login-phone input') && !!document.querySelector('.login-submit')`
+const BARE_READY = `!!document.querySelector('.van-field input') && !!document.querySelector('.van-button')`
+const HOME_READY = `window.__shown('${shown(HOME)}') && !!document.querySelector('${shown(HOME)} .home-tile')`
+
+/** The session record of the demo agent, for a start that is signed in already. */
+async function signedInStorage(): Promise<Record<string, string>> {
+  const deviceNumber = 'b'.repeat(32)
+  const query = new URLSearchParams({ loginName: AGENT, password: 'Demo@2027', deviceNumber })
+  const reply = await (await fetch(`${server.url}/qlmz/app/merchant/login?${query}`, { headers: { version: '4.6' } })).json()
+  if (reply.code !== '1') throw new Error(`demo sign-in refused: ${reply.message}`)
+  return { personInfo: JSON.stringify(reply.data), tqwDeviceNumberStorageKey: JSON.stringify(deviceNumber) }
+}
+
+/** The chunks the home tab asked for beyond what index.html names: how many, and whether the last
+ *  of them was asked for before the first of them had come (one round trip, no chain). */
+function roundTrips(fetched: Fetched[], named: Set<string>, until: number) {
+  const later = fetched.filter((f) => /\.(js|css)$/.test(f.name) && !named.has(f.name) && f.startTime < until)
+  if (!later.length) return { count: 0, chained: false, lastAsked: 0, firstCame: 0 }
+  const lastAsked = Math.max(...later.map((f) => f.startTime))
+  const firstCame = Math.min(...later.map((f) => f.responseEnd))
+  return { count: later.length, chained: lastAsked > firstCame, lastAsked, firstCame }
+}
+
+async function coldStarts(runs: number) {
+  const app = await gzipServer(dist, (req, res) => server.sandbox.handle(req, res))
+  const bare = await gzipServer(bareDist)
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const named = new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((m) => m[1]))
+  const storage = await signedInStorage()
+  const results = []
+  try {
+    for (const network of NETWORKS) {
+      const login: number[] = []
+      const yardstick: number[] = []
+      const home: number[] = []
+      const trips: ReturnType<typeof roundTrips>[] = []
+      await coldStart(app.url, LOGIN_READY, network) // warms the servers
+      for (let i = 0; i < runs; i++) {
+        // alternating, so that what else the machine does falls on both alike
+        const order = i % 2 ? ['bare', 'app'] : ['app', 'bare']
+        for (const which of order) {
+          if (which === 'app') login.push((await coldStart(app.url, LOGIN_READY, network)).time)
+          else yardstick.push((await coldStart(bare.url, BARE_READY, network)).time)
+        }
+        const signed = await coldStart(app.url, HOME_READY, network, storage)
+        home.push(signed.time)
+        trips.push(roundTrips(signed.fetched, named, signed.time))
+      }
+      results.push({ network, login, yardstick, home, trips })
+    }
+  } finally {
+    await app.close()
+    await bare.close()
+  }
+  return results
+}
+
+const spread = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`
+
+function printColdStarts(results: Awaited<ReturnType<typeof coldStarts>>, runs: number) {
+  console.log(`\ncold start at ${SLOWDOWN}x CPU slowdown, 375 px, gzip, no cache, ${runs} alternating runs (median, lowest–highest)`)
+  console.log(
+    `${'network'.padEnd(18)} ${'login form shown'.padEnd(22)} ${'bare page'.padEnd(22)} ratio   ${'signed in: home tiles'.padEnd(22)} home chunks after the entry`,
+  )
+  for (const r of results) {
+    const ratio = median(r.login) / median(r.yardstick)
+    const chained = r.trips.filter((t) => t.chained).length
+    const count = median(r.trips.map((t) => t.count))
+    console.log(
+      `${r.network.name.padEnd(18)} ${spread(r.login).padEnd(22)} ${spread(r.yardstick).padEnd(22)} ${ratio.toFixed(2).padEnd(7)} ${spread(r.home).padEnd(22)} ${count} files, ${chained ? `a chain in ${chained} of ${runs} runs` : 'one round trip'}`,
+    )
+  }
+}
+
 async function repeat<T>(runs: number, task: () => Promise<T>): Promise<T[]> {
   const out: T[] = []
   for (let i = 0; i < runs; i++) out.push(await task())
@@ -273,7 +444,7 @@ const row = (name: string, xs: number[], aim: string) =>
       .padEnd(5)}  ${aim}`,
   )
 
-try {
+async function pageFigures() {
   await firstScreen() // warms the server and the browser
   const first = await repeat(RUNS, firstScreen)
   const tabs = await tabSwitches(RUNS)
@@ -286,8 +457,6 @@ try {
   }
   const ratio = median(long) / median(short)
   console.log(`\npage opens at ${SLOWDOWN}x CPU slowdown, ${RUNS} runs each (median, lowest–highest), sandbox on this machine`)
-  // figures of one machine: what else it ran at the time shows in its load
-  console.log(`this machine: ${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, load average ${loadavg()[0].toFixed(1)}, ${browser.version()}`)
   console.log(`${'figure'.padEnd(44)} ${'median'.padStart(9)}   ${'spread'.padEnd(11)}  aim`)
   row('first screen: navigation to login form shown', first, '')
   row('tab switch to a tab open already', tabs, '≤ 50 ms')
@@ -304,6 +473,14 @@ try {
   row('append 10 rows to a list of 10 (to 30)', short, '')
   row('append 10 rows to a list of 500 (to 520)', long, '')
   console.log(`${'ratio 500 / 10'.padEnd(44)} ${ratio.toFixed(2).padStart(6)}${' '.repeat(19)}≤ 1.2`)
+}
+
+try {
+  const cold = await coldStarts(RUNS)
+  if (!COLD_ONLY) await pageFigures()
+  printColdStarts(cold, RUNS)
+  // figures of one machine: what else it ran at the time shows in its load
+  console.log(`this machine: ${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, load average ${loadavg()[0].toFixed(1)}, ${browser.version()}`)
 } finally {
   await browser.close()
   await server.close()

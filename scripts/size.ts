@@ -1,6 +1,6 @@
 // Builds the app and the bare Vue + Vant form page (perf/bare) and prints the compressed size
-// of what each first screen loads: for the app the shell's entry with its imports and styles and
-// the login page's chunk with its own. Then every route's own share: its chunk, its styles and the
+// of what each first screen loads: for the app the entry, which holds the login page, with its
+// imports and styles. Then every route's own share: its chunk, its styles and the
 // shared chunks it pulls in beyond what the first screen has. Fails when a figure is over budget.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -67,8 +67,9 @@ const dist = join(root, 'dist')
 const app = build('', dist)
 const bare = build(`--config perf/bare/vite.config.ts --outDir ${bareOut} --emptyOutDir`, bareOut)
 
+// the start page is in the entry; a chunk of its own would wait for the entry to run
 const entryPage = `src/${entryRoute}.vue`
-const firstFiles = filesOf(app, ['index.html', entryPage])
+const firstFiles = filesOf(app, ['index.html', ...(app[entryPage] ? [entryPage] : [])])
 const first = weigh(dist, firstFiles)
 const yardstick = weigh(bareOut, filesOf(bare, ['index.html']))
 const ratio = first.total / yardstick.total
@@ -80,7 +81,7 @@ const line = (name: string, w: { js: number; css: number; total: number }) =>
 line('bare Vue + Vant form page', yardstick)
 line(`app (${entryRoute})`, first)
 console.log(`ratio app / bare page: ${ratio.toFixed(2)} (at most 1.00), budget ${FIRST_SCREEN_BUDGET_KB} KB`)
-if (!app[entryPage]) failures.push(`${entryPage} is not built`)
+if (app[entryPage]) failures.push(`${entryPage} is a chunk of its own: it is fetched only once the entry has run`)
 if (ratio > 1) failures.push(`the first screen is heavier than the bare page (${ratio.toFixed(2)})`)
 if (first.total / 1024 > FIRST_SCREEN_BUDGET_KB) failures.push(`the first screen is over ${FIRST_SCREEN_BUDGET_KB} KB`)
 

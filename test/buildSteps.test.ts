@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { subsetIconCss, usedIcons } from '../scripts/vantIconSubset.ts'
 import { oneLayerLock } from '../scripts/vantClickLock.ts'
+import { svgDataUrl } from '../scripts/inlineIcon.ts'
 
 // the tests run from the project's folder
 const root = `${process.cwd()}/`
@@ -58,5 +59,16 @@ describe('the loading toast tap block', () => {
     expect(css).toContain('.van-toast--unclickable:after{content:"";position:fixed;inset:0;z-index:2147483647}')
     expect(css).toContain('.van-toast--unclickable{overflow:hidden;cursor:not-allowed}')
     expect(oneLayerLock('.other{}')).toBeUndefined()
+  })
+})
+
+describe('the page icon inline', () => {
+  it('writes the page icon as a data address a browser reads back to the same picture', () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg">\n  <rect fill="#FE3D00" width="100%"/>\n</svg>\n'
+    const url = svgDataUrl(svg)
+    expect(url).toMatch(/^data:image\/svg\+xml,[^#<>"]*$/)
+    expect(decodeURIComponent(url.slice('data:image/svg+xml,'.length))).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg"> <rect fill="#FE3D00" width="100%"/> </svg>',
+    )
   })
 })

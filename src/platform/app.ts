@@ -78,6 +78,15 @@ function watchVisibility(app: AppDefinition): void {
   document.addEventListener('visibilitychange', visibilityListener)
 }
 
+/** Settles once the frame after now has been painted (at once in a hidden document, which paints none). */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((done) => {
+    if (document.visibilityState === 'hidden') setTimeout(done, 0)
+    // a task after the animation frame runs once that frame is on the screen
+    else requestAnimationFrame(() => setTimeout(done, 0))
+  })
+}
+
 /** Creates and starts the application; resolves once the first page is open. */
 export async function startApp(options: StartOptions): Promise<VueApp> {
   configureStack({ routes: options.routes, tabBar: options.tabBar, loadPage: options.loadPage })
@@ -92,7 +101,10 @@ export async function startApp(options: StartOptions): Promise<VueApp> {
   await navigationsSettled()
   // launch may already have opened its own first screen
   if (!stackState.stack.length) await reLaunch(options.entry)
-  showDone = Promise.resolve(options.app.onShow?.()).catch(() => undefined)
+  // the show's storage writes and version check wait until the first screen is painted
+  showDone = afterFirstPaint()
+    .then(() => options.app.onShow?.())
+    .catch(() => undefined)
   return vueApp
 }
 

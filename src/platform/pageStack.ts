@@ -99,7 +99,8 @@ let settleTimer: ReturnType<typeof setTimeout> | undefined
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
   pending++
   clearTimeout(settleTimer)
-  stackState.shielded = true
+  // the first screen has no page below whose taps could land on it
+  if (stackState.stack.length) stackState.shielded = true
   const run = chain.then(task)
   chain = run.catch(() => undefined)
   const release = () => {

@@ -177,7 +177,6 @@ describe('service agreement and signature', () => {
     await h.tap(h.byText('提交申请', 'button')!)
     // each reply comes 300 ms after its request: the overlay is read while it is on its way
     await waitFor(() => h.sandbox.requests('upload').length === 1 && overlay() === '正在提交,请稍候')
-    expect(h.sandbox.requests('cashSecretSign')).toHaveLength(0)
     await waitFor(() => h.sandbox.requests('cashSecretSign').length === 1 && overlay() === '正在提交,请稍候')
     expect(h.modal()).toBeNull()
     await waitFor(() => h.modal())

@@ -11,7 +11,7 @@ import { serveApp } from '../../sandbox/serve.ts'
 import type { Sandbox } from '../../sandbox/core.ts'
 import { FAULTS, INTERACTIONS, type Fault, type Interaction } from './faults.ts'
 import { click, doubleTap, signIn, tapWith, type SweepCtx, type SweepPage } from './page.ts'
-import { tabBar } from '../../src/routes.ts'
+import { appConfig, tabBar } from '../../src/routes.ts'
 
 // each area of the app adds its own file of rows under pages/
 const modules = import.meta.glob<{ default: SweepPage[] }>('./pages/*.ts', { eager: true })
@@ -98,8 +98,9 @@ async function settle(page: Page, open: () => number, max = 8000): Promise<void>
     else if (Date.now() - quietSince > 250) break
     await page.waitForTimeout(50)
   }
-  // toasts and pop-ups finish their transitions
+  // toasts and pop-ups finish their transitions; a page that came takes taps again
   await page.waitForTimeout(300)
+  await shieldDown(page)
 }
 
 async function look(page: Page) {
@@ -290,6 +291,7 @@ const sameStack = (a: string[], b: string[]) => a.join(' ') === b.join(' ')
 const routesOf = (stack: string[]) => stack.map((r) => r.replace(/\*$/, ''))
 
 const TABS = new Set(tabBar.list.map((t) => t.route))
+const LOGIN = appConfig.entry
 
 /** The stack one Back leaves: the pages above the tabs lose their top one; a root page stays. */
 function oneBack(routes: string[]): string[] {
@@ -541,7 +543,8 @@ async function runLeave(browser: Browser, server: Server, row: SweepPage, point:
       const after = await stackOf(page)
       const expected = oneBack(routesOf(under))
       if (!sameStack(routesOf(after), expected)) note('K', `${where}: ${shortStack(after)}; one Back leaves ${shortStack(expected)}`)
-      return after
+      // on a root page Back leaves nothing: the page is the agent's still, and so are its moves
+      return sameStack(routesOf(after), routesOf(under)) ? undefined : after
     }
     let left: string[] | undefined
     let gone = false
@@ -570,7 +573,8 @@ async function runLeave(browser: Browser, server: Server, row: SweepPage, point:
     await quiet(page, run.open)
     if (left) {
       const later = await stackOf(page)
-      if (!sameStack(later, left)) note('V', `${where}: ${shortStack(left)} became ${shortStack(later)}`)
+      // the session ending (the account cancelled, code "-1") is the app's own move, not the page's
+      if (!sameStack(later, left) && !sameStack(later, [`${LOGIN}*`])) note('V', `${where}: ${shortStack(left)} became ${shortStack(later)}`)
     }
     await checkScreen(run, `${row.name}-leave-${point.tap}-${point.pending}`)
   } catch (error) {

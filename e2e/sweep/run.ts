@@ -359,9 +359,11 @@ function pointsOf(notes: TapNote[], openTaps: number, openRequests: number, even
   const points: LeavePoint[] = []
   if (openTaps === 0 && openRequests > 0) points.push({ tap: -1, pending: 'reply' })
   notes.forEach((note, i) => {
-    if (note.requests > 0) points.push({ tap: i, pending: 'reply' })
     const until = notes[i + 1]?.at ?? end
-    const toast = events.find((e) => e.kind === 'toast' && e.at >= note.at && e.at < until)
+    const after = (kind: string) => events.find((e) => e.kind === kind && e.at >= note.at && e.at < until)
+    const toast = after('toast')
+    // a reply that only fills the page in (neither a toast nor a move followed it) has no move to make late
+    if (note.requests > 0 && (toast || after('stack'))) points.push({ tap: i, pending: 'reply' })
     // the page moved on a while after its toast: a move waiting that Back can come before
     if (toast && events.some((e) => e.kind === 'stack' && e.at > toast.at + 300 && e.at < until)) points.push({ tap: i, pending: 'move' })
   })
@@ -407,6 +409,7 @@ const overlayUp = (page: Page) =>
 /** thrown out of the row's steps once Back has been pressed: the rest of the steps are the agent's no longer */
 const LEFT = Symbol('left')
 
+/** the gaps between the two taps of a cell's double taps: the same on every run of the cell */
 function pseudoRandom(seed: string): () => number {
   let h = 2166136261
   for (const c of seed) h = Math.imul(h ^ c.charCodeAt(0), 16777619)

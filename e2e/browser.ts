@@ -81,9 +81,10 @@ export async function topRoute(page: Page): Promise<string> {
   return page.locator('.pf-page:visible').first().getAttribute('data-route') as Promise<string>
 }
 
-/** Waits until the page on top is the route. */
+/** Waits until the page on top is the route and takes taps: raw touches (a signature stroke) would meet the tap shield before. */
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.locator(`.pf-page[data-route="${route}"]:visible`).waitFor({ state: 'visible' })
+  await page.locator('[data-shield]').waitFor({ state: 'detached' })
 }
 
 /** The page of the route, while it is the one shown. */
@@ -115,7 +116,10 @@ export async function signedIn(e2e: Pick<E2E, 'url'>, page: Page, loginName: str
 export async function closeBanner(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
   const close = onTop(page, 'pages/index/index').locator('[data-layer="banner"] [alt="关闭"]')
-  if (await close.isVisible()) await close.click()
+  if (!(await close.isVisible())) return
+  await close.click()
+  // the tap after it is taken once the banner has been gone a moment
+  await page.locator('[data-shield]').waitFor({ state: 'detached' })
 }
 
 /** A screenshot once the loading overlay has gone and the animations have ended. */

@@ -122,7 +122,10 @@ export async function signedIn(e2e: Pick<E2E, 'url'>, page: Page, loginName: str
 export async function closeBanner(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
   const close = onTop(page, 'pages/index/index').locator('[data-layer="banner"] [alt="关闭"]')
-  if (await close.isVisible()) await close.click()
+  if (!(await close.isVisible())) return
+  await close.click()
+  // the tap after it is taken once the banner has been gone a moment
+  await page.locator('[data-shield]').waitFor({ state: 'detached' })
 }
 
 /** A screenshot once the loading overlay has gone and the animations have ended. */

@@ -29,6 +29,12 @@ async function calm(page: Page) {
   await expect.poll(moving).toBe(0)
 }
 
+/** Closes the banner; taps are taken again once it has been gone a moment. */
+async function closeTheBanner(page: Page) {
+  await home(page).locator('.home-banner-close').click()
+  await page.locator('[data-shield]').waitFor({ state: 'detached' })
+}
+
 /** A tap where the element is drawn, landing on whatever lies on top there. */
 async function tapAt(page: Page, target: Locator) {
   const box = (await target.boundingBox())!
@@ -51,7 +57,7 @@ describe('home tab in Chromium', () => {
     // the dimmed area keeps every tap for itself
     await page.mouse.click(20, 20)
     await expect.poll(() => banner.count()).toBe(1)
-    await home(page).locator('.home-banner-close').click()
+    await closeTheBanner(page)
     await expect.poll(() => banner.count()).toBe(0)
     await expect.poll(() => home(page).locator('[data-layer="real"]').count()).toBe(0)
     await expect.poll(() => home(page).locator('.noticeBar').textContent()).toContain('系统升级维护')
@@ -108,7 +114,7 @@ describe('home tab in Chromium', () => {
     await calm(page)
     await e2e.shot(page, 'home-real-name-gate')
     await page.locator('.van-dialog').getByText('下次').click()
-    await home(page).locator('.home-banner-close').click()
+    await closeTheBanner(page)
     // a tile under the layer does not open: the layer takes the tap and asks again
     const asked = e2e.sandbox.requests('getIsReal').length
     await tapAt(page, home(page).locator('.home-tile').first())
@@ -141,7 +147,7 @@ describe('home tab in Chromium', () => {
     const before = e2e.sandbox.requests().length
     await page.locator('.login-logo').click()
     await waitForRoute(page, HOME)
-    await home(page).locator('.home-banner-close').click()
+    await closeTheBanner(page)
     await expect.poll(() => decoded(page, '.home-fake-tab-icon')).toBe(true)
     expect(await home(page).locator('.pf-tabbar').count()).toBe(0)
     expect(await home(page).locator('.home-shortcuts').count()).toBe(0)
@@ -159,7 +165,7 @@ describe('home tab in Chromium', () => {
 
     await page.locator('.login-logo').click()
     await waitForRoute(page, HOME)
-    await home(page).locator('.home-banner-close').click()
+    await closeTheBanner(page)
     await home(page).locator('.home-fake-tab').getByText('我的').click()
     await waitForRoute(page, 'pages/login/login')
     await page.context().close()

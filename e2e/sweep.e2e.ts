@@ -7,7 +7,7 @@ import { startE2E, waitForRoute, type E2E } from './browser.ts'
 import { runSweep } from './sweep/run.ts'
 import { contentSecurityPolicy } from '../vite.config.ts'
 
-// the whole table: about two thousand cells
+// the whole table: about two thousand cells of server faults, and some five hundred runs of the faults of interaction
 it('every page survives every server fault', { timeout: 75 * 60_000 }, async () => {
   const result = await runSweep({ log: process.env.SWEEP_LOG ? (line) => console.log(line) : undefined })
   console.log(`\nFault sweep (${Math.round(result.ms / 1000)} s)\n${result.matrix}\n`)

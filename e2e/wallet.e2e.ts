@@ -267,6 +267,7 @@ describe('earnings and withdrawals in Chromium', () => {
       await stillShot(e2e, page, 'cash-agreement')
       await onTop(page, 'pageMy/mine/mineWallet/walletCash/cashAgreeMent').getByText('去签字').click()
       const sign = onTop(page, 'pageMy/mine/mineWallet/walletCash/cashSign')
+      await waitForRoute(page, 'pageMy/mine/mineWallet/walletCash/cashSign')
       await sign.locator('canvas').waitFor()
       const box = (await sign.locator('canvas').boundingBox())!
       const at = (dx: number, dy: number): [number, number] => [box.x + dx, box.y + dy]

@@ -268,16 +268,28 @@ describe('navigation with an owner', () => {
 
   it('holds off taps while a page is on its way and just after it is shown', async () => {
     await sleepReal(TAP_SETTLE_MS + 20)
-    expect(host.querySelector('[data-shield]')).toBeNull()
+    expect(document.querySelector('[data-shield]')).toBeNull()
     const come = holdChunk('p/a')
     const going = navigateFrom(vmOf('p/entry'), { kind: 'navigate', url: 'p/a' })
     await nextTick()
-    expect(host.querySelector('[data-shield]')).not.toBeNull()
+    expect(document.querySelector('[data-shield]')).not.toBeNull()
     come()
     await going
     await settle()
-    expect(host.querySelector('[data-shield]')).not.toBeNull()
-    await waitFor(() => host.querySelector('[data-shield]') === null)
+    expect(document.querySelector('[data-shield]')).not.toBeNull()
+    await waitFor(() => document.querySelector('[data-shield]') === null)
+  })
+
+  it('holds off taps as a layer of the page opens and as it closes: the second tap of a double tap is not for what lies under it', async () => {
+    await sleepReal(TAP_SETTLE_MS + 20)
+    const remove = addPageLayer(() => undefined, vmOf('p/entry'))
+    await nextTick()
+    expect(document.querySelector('[data-shield]')).not.toBeNull()
+    await waitFor(() => document.querySelector('[data-shield]') === null)
+    remove()
+    await nextTick()
+    expect(document.querySelector('[data-shield]')).not.toBeNull()
+    await waitFor(() => document.querySelector('[data-shield]') === null)
   })
 
   it('moves on after a success toast only while its page is on top', async () => {

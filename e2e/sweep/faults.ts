@@ -90,3 +90,19 @@ export const FAULTS: Fault[] = [
   { name: 'markup', ok: true, apply: (s, fn) => every(s, { transform: texts((t) => `${t}${MARKUP}`) }, fn) },
   { name: 'long text', ok: true, apply: (s, fn) => every(s, { transform: texts((t) => `${t}${LONG_TEXT}`) }, fn) },
 ]
+
+/** A fault of interaction: the server is sound, the agent is not. */
+export interface Interaction {
+  name: string
+  kind: 'double' | 'leave'
+  /** the page chunks arrive this much later, as over a slow phone network */
+  chunkDelayMs?: number
+}
+
+export const INTERACTIONS: Interaction[] = [
+  // every tap of the row's steps made twice, 60–120 ms apart
+  { name: 'double tap', kind: 'double' },
+  { name: 'double tap, slow chunks', kind: 'double', chunkDelayMs: 400 },
+  // Back pressed while a reply of the row's steps, or the move after its success toast, is pending
+  { name: 'leave mid-flow', kind: 'leave' },
+]

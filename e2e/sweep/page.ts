@@ -67,13 +67,55 @@ export async function drawStroke(page: Page, route: string): Promise<void> {
 export const top = (page: Page, route: string) => page.locator(`.pf-page[data-route="${route}"]:visible`)
 
 /** A tap when the target shows within a moment; nothing otherwise. */
-export async function tap(target: Locator): Promise<boolean> {
+export async function click(target: Locator): Promise<boolean> {
   try {
     await target.first().click({ timeout: STEP })
     return true
   } catch {
     return false
   }
+}
+
+/** How the taps of a row's steps are made under a fault of interaction: twice, or with Back pressed after one. */
+export type Tapper = (target: Locator, options: TapOptions) => Promise<boolean>
+
+export interface TapOptions {
+  /** a toggle or a counter: a double tap of it means something else than one tap, so it is never doubled */
+  once?: boolean
+}
+
+const tappers = new WeakMap<Page, Tapper>()
+
+/** Puts the taps of the page under a fault of interaction, or back to plain taps. */
+export function tapWith(page: Page, tapper: Tapper | undefined): void {
+  if (tapper) tappers.set(page, tapper)
+  else tappers.delete(page)
+}
+
+/** A tap of a row's step: a plain one, unless a fault of interaction is on. */
+export function tap(target: Locator, options: TapOptions = {}): Promise<boolean> {
+  const tapper = tappers.get(target.page())
+  return tapper ? tapper(target, options) : click(target)
+}
+
+/** Two taps at the target's centre, the second one as raw input `gap` ms after the first, as a quick finger makes them. */
+export async function doubleTap(target: Locator, gap: number): Promise<boolean> {
+  const el = target.first()
+  try {
+    // waits for the target to show and scrolls it in, without tapping
+    await el.click({ trial: true, timeout: STEP })
+  } catch {
+    return false
+  }
+  const box = await el.boundingBox().catch(() => null)
+  if (!box) return click(el)
+  const page = el.page()
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(gap)
+  await page.mouse.click(x, y)
+  return true
 }
 
 /** Typing into an input when it shows within a moment. */

@@ -27,6 +27,7 @@ export {
   isPageOnTop,
   addPageLayer,
   layerWhile,
+  holdTaps,
   stackState,
   type Move,
   type PageEntry,

@@ -100,17 +100,28 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   pending++
   clearTimeout(settleTimer)
   // the first screen has no page below whose taps could land on it
-  if (stackState.stack.length) stackState.shielded = true
+  const covers = stackState.stack.length > 0
+  if (covers) stackState.shielded = true
   const run = chain.then(task)
   chain = run.catch(() => undefined)
   const release = () => {
     if (--pending > 0) return
-    settleTimer = setTimeout(() => {
-      if (pending === 0) stackState.shielded = false
-    }, TAP_SETTLE_MS)
+    if (covers || stackState.shielded) holdTaps()
   }
   run.then(release, release)
   return run
+}
+
+/**
+ * Takes no tap for a moment: what has just come onto the screen, or gone from it, was not there
+ * when the second tap of a double tap was aimed.
+ */
+export function holdTaps(): void {
+  clearTimeout(settleTimer)
+  stackState.shielded = true
+  settleTimer = setTimeout(() => {
+    if (pending === 0) stackState.shielded = false
+  }, TAP_SETTLE_MS)
 }
 
 class NavigationError extends Error {
@@ -310,7 +321,20 @@ export function addPageLayer(close: () => void, page?: unknown, alive?: () => bo
   const owner = page !== undefined ? entryOf(page) : (hookEntry ?? topPage())
   // outside any page (a test's own mount) nothing closes it but itself
   if (!owner) return () => undefined
-  return addLayer({ owner, close, alive })
+  // a layer that opens or closes takes the second tap of the double tap that did it, not what lies under it
+  holdTaps()
+  const remove = addLayer({
+    owner,
+    close: () => {
+      holdTaps()
+      close()
+    },
+    alive,
+  })
+  return () => {
+    holdTaps()
+    remove()
+  }
 }
 
 type Watching = {

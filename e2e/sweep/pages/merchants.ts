@@ -204,7 +204,7 @@ const pages: SweepPage[] = [
       await tap(top(page, WEANING).locator('.weaning-link'))
     },
     async act({ page }) {
-      await tap(top(page, POWER).locator('.power-switch'))
+      await tap(top(page, POWER).locator('.power-switch'), { once: true })
       await tap(top(page, POWER).locator('.power-submit'))
     },
   },

@@ -175,7 +175,7 @@ const pages: SweepPage[] = [
     async act({ page }) {
       const place = top(page, `${BASE}placePhoto`)
       await pickPhoto(page, place.locator('.place-doorImg .photo-slot'))
-      await tap(place.locator('.place-tick'))
+      await tap(place.locator('.place-tick'), { once: true })
       await tap(place.locator('.step-main'))
     },
     succeeded: onTop(HOME),

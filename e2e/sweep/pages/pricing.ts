@@ -58,7 +58,7 @@ async function toFilledScreen(s: SweepCtx) {
   await shown(s.page, SCREEN)
   await s.page.waitForLoadState('networkidle')
   const screen = top(s.page, SCREEN)
-  for (const box of await screen.locator('.fee-scopes .van-checkbox').all()) await tap(box)
+  for (const box of await screen.locator('.fee-scopes .van-checkbox').all()) await tap(box, { once: true })
   const pickers = screen.locator('.picker-field')
   const count = await pickers.count()
   for (let i = count - 2; i < count; i++) {

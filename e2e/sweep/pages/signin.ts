@@ -8,7 +8,7 @@ async function fillLogin(page: import('playwright-core').Page, phone: string) {
   const login = top(page, LOGIN)
   await fill(login.locator('.login-phone input'), phone)
   await fill(login.locator('.login-password input'), 'Demo@2027')
-  await tap(login.locator('.agree-box'))
+  await tap(login.locator('.agree-box'), { once: true })
 }
 
 const signedInHome = async ({ page }: { page: import('playwright-core').Page }) =>

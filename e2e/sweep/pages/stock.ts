@@ -153,7 +153,7 @@ const pages: SweepPage[] = [
     },
     async act({ page }) {
       const chooser = top(page, CHOOSE_TERMINAL)
-      await tap(chooser.locator('.terminal-choose-row .van-checkbox'))
+      await tap(chooser.locator('.terminal-choose-row .van-checkbox'), { once: true })
       await bottom(page, CHOOSE_TERMINAL)
       await fill(chooser.locator('.search-input'), '0001')
       await chooser

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { closeBanner, onTop, stillShot, stored, untilSettled, waitForRoute, type E2E, startE2E } from './browser.ts'
+import { closeBanner, onTop, stillShot, stored, untilSettled, waitForRoute, useE2E } from './browser.ts'
 
-let e2e: E2E
-
-beforeAll(async () => {
-  e2e = await startE2E()
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const e2e = useE2E()
 // each road starts from the demo data as it ships
 beforeEach(() => {
   e2e.sandbox.reset()

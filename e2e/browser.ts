@@ -1,4 +1,5 @@
 // End-to-end helpers: the built app and the sandbox on one origin, driven in headless Chromium.
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
@@ -75,6 +76,21 @@ export async function startE2E(): Promise<E2E> {
       await server.close()
     },
   }
+}
+
+/**
+ * The built app and its sandbox for the tests of one file: started before them, stopped after.
+ * The record is filled in when they start.
+ */
+export function useE2E(): E2E {
+  const running = {} as E2E
+  beforeAll(async () => {
+    Object.assign(running, await startE2E())
+  })
+  afterAll(async () => {
+    await running.close?.()
+  })
+  return running
 }
 
 /** The route of the page on top. */

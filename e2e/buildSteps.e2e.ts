@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBanner, onTop, signedIn, startE2E, waitForRoute, type E2E } from './browser.ts'
+import { closeBanner, onTop, signedIn, useE2E, waitForRoute } from './browser.ts'
 
-let e2e: E2E
-
-beforeAll(async () => {
-  e2e = await startE2E()
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const e2e = useE2E()
 
 // Every icon shown draws its glyph from the built icon font: a glyph left out of the font falls
 // back to another font, whose box is not the icon font's square of one em.

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { signedIn, startE2E, topRoute, waitForRoute, type E2E } from './browser.ts'
+import { signedIn, useE2E, topRoute, waitForRoute } from './browser.ts'
 
-let e2e: E2E
-
-beforeAll(async () => {
-  e2e = await startE2E()
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const e2e = useE2E()
 
 const HOME = 'pages/index/index'
 const home = (page: Page) => page.locator(`.pf-page[data-route="${HOME}"]`)

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBanner, onTop, signedIn, startE2E, stillShot, waitForRoute, type E2E } from './browser.ts'
+import { closeBanner, onTop, signedIn, useE2E, stillShot, waitForRoute } from './browser.ts'
 
 // Controls measured in the browser: what a screenshot only hints at (a clipped value, a pad whose
 // drawing surface is not its frame, a disabled control drawn like an enabled one).
 
-let e2e: E2E
-
-beforeAll(async () => {
-  e2e = await startE2E()
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const e2e = useE2E()
 
 const UPRIGHT = { width: Number(process.env.E2E_WIDTH) || 375, height: 667 }
 const TURNED = { width: UPRIGHT.height, height: UPRIGHT.width }

@@ -1,17 +1,10 @@
 // One page per tap, no move after the agent has left, a page's layers closing with it: as a
 // quick finger, a slow phone network and the phone's Back button meet them.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBanner, onTop, signedIn, startE2E, topRoute, waitForRoute, type E2E } from './browser.ts'
+import { closeBanner, onTop, signedIn, useE2E, topRoute, waitForRoute } from './browser.ts'
 
-let e2e: E2E
-
-beforeAll(async () => {
-  e2e = await startE2E()
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const e2e = useE2E()
 
 const HOME = 'pages/index/index'
 const MINE = 'pages/mine/mine'

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { captchaAnswer, DEMO_SMS_CODE } from '../sandbox/data/auth.ts'
-import { onTop, signedIn, startE2E, stillShot, stored, topRoute, uploadPhoto, waitForRoute, type E2E } from './browser.ts'
+import { onTop, signedIn, useE2E, stillShot, stored, topRoute, uploadPhoto, waitForRoute } from './browser.ts'
 import type { DemoPhoto } from '../sandbox/data/photos.ts'
 
-let e2e: E2E
-
-beforeAll(async () => {
-  e2e = await startE2E()
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const e2e = useE2E()
 
 const BASE = 'pageIndex/merchantAccess/'
 const ENTRY = `${BASE}merchantAccess`

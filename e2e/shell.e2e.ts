@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { signedIn, startE2E, waitForRoute, type E2E } from './browser.ts'
+import { describe, expect, it } from 'vitest'
+import { signedIn, useE2E, waitForRoute } from './browser.ts'
 
-let e2e: E2E
-
-beforeAll(async () => {
-  e2e = await startE2E()
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const e2e = useE2E()
 
 describe('app shell in Chromium', () => {
   it('starts at the login route with a device number and asks for the version', async () => {

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBanner, onTop, signedIn, startE2E, stillShot, uploadPhoto, waitForRoute, type E2E } from './browser.ts'
+import { closeBanner, onTop, signedIn, useE2E, stillShot, uploadPhoto, waitForRoute } from './browser.ts'
 
-let e2e: E2E
-
-beforeAll(async () => {
-  e2e = await startE2E()
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const e2e = useE2E()
 
 const SHOP = 'pageShop/shopList/'
 

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, startE2E, topRoute, waitForRoute, type E2E } from './browser.ts'
+import { onTop, useE2E, topRoute, waitForRoute } from './browser.ts'
 
-let e2e: E2E
-
-beforeAll(async () => {
-  e2e = await startE2E()
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const e2e = useE2E()
 
 async function signIn(page: Page, phone: string, password: string) {
   await waitForRoute(page, 'pages/login/login')

@@ -2,19 +2,12 @@ import { execFileSync } from 'node:child_process'
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { chromium, type Page } from 'playwright-core'
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
-import { closeBanner, onTop, signedIn, startE2E, stillShot, stored, waitForRoute, type E2E } from './browser.ts'
+import { closeBanner, onTop, signedIn, useE2E, stillShot, stored, waitForRoute } from './browser.ts'
 
-let e2e: E2E
-
-beforeAll(async () => {
-  e2e = await startE2E()
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const e2e = useE2E()
 
 const HOME = 'pages/index/index'
 const STOCK = 'pageIndex/index/myInventoryList/myInventoryList'

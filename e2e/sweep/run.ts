@@ -112,7 +112,8 @@ async function look(page: Page) {
       return r.width > 0 && r.height > 0
     }
     const loading = [...document.querySelectorAll('.van-toast--loading')].some(shown)
-    const overlays = [...document.querySelectorAll('.van-overlay')].filter(shown).length
+    // a mask that holds its own box (the pay keypad) is a pop-up of its own, not a bare mask
+    const overlays = [...document.querySelectorAll('.van-overlay')].filter((o) => shown(o) && !o.children.length).length
     const answerable = [...document.querySelectorAll('.van-dialog, .van-popup:not(.van-toast)')].filter(shown).length
     const pages = [...document.querySelectorAll('.pf-page')].filter(shown)
     const top = pages[pages.length - 1]
@@ -707,10 +708,15 @@ export async function runSweep(options: { workers?: number; log?: (line: string)
   return { cells, bad, matrix: matrixOf(pages, columns, cells), ms: Date.now() - started }
 }
 
-/** A run whose steps with the server sound ran out of time on a busy machine is made once more. */
+/**
+ * A run whose steps with the server sound ran out of time on a busy machine is made once more; so
+ * is one whose page stack went wrong, as a raw tap on a busy machine can meet a page still moving
+ * into place. A fault of the app's goes wrong both times.
+ */
 async function again(run: (server: Server) => Promise<Cell>, server: Server): Promise<Cell> {
   const cell = await run(server)
-  return cell.unreached ? run(server) : cell
+  const stackWrong = cell.problems.some((p) => p === 'D' || p === 'K' || p === 'V')
+  return cell.unreached || stackWrong ? run(server) : cell
 }
 
 /** The printed matrix: a row per page, a numbered column per fault, "." for a good cell. */

@@ -24,7 +24,6 @@ export {
   isPageOpen,
   navigationsSettled,
   navigateFrom,
-  isPageOnTop,
   addPageLayer,
   layerWhile,
   holdTaps,
@@ -34,4 +33,3 @@ export {
 } from './pageStack'
 export type * from './types'
 export * from './image'
-export { closeTopLayer } from './layers'

@@ -10,7 +10,8 @@ import { loadCatalogue } from '@/common/apiPaths'
 import { noMultipleClicks } from '@/common/appUtils'
 import { $showModel, $showMsg } from '@/common/messages'
 import { back, open, type OpenMode, type PageQuery } from '@/common/nav'
-import { getToken } from '@/common/session'
+import { forgetAll } from '@/common/handOver'
+import { beginTabSession, getToken } from '@/common/session'
 import type { Route } from '@/routes'
 import { App } from './App'
 import { appConfig, routes, tabBar } from './routes'
@@ -48,6 +49,9 @@ function loadHomeTab(): void {
 }
 
 export function start(el: string | Element = '#app') {
+  // this tab starts as the session stored now, with nothing handed over
+  beginTabSession()
+  forgetAll()
   if (getToken()) loadHomeTab()
   // the shell is built after the promise callbacks that send those requests
   return Promise.resolve()

@@ -1,3 +1,4 @@
+import { receive, type HandOvers } from '@/common/handOver'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appOpen } from '@/common/nav'
 import { useHarness, waitFor } from './harness'
@@ -18,7 +19,6 @@ import {
   popupText,
   posted,
   refused,
-  stored,
 } from './stockKit'
 
 const h = useHarness()
@@ -26,8 +26,8 @@ afterEach(() => vi.useRealTimers())
 
 const sure = () => h.find('.change-sure') as HTMLButtonElement
 
-async function openChange(storage: Record<string, unknown> = {}) {
-  await openPage(h, STOCK, {}, storage)
+async function openChange(handOvers: Partial<HandOvers> = {}) {
+  await openPage(h, STOCK, {}, handOvers)
   await appOpen(ALLOT)
   await h.waitForRoute(ALLOT)
   await h.quiet()
@@ -64,7 +64,7 @@ describe('policy conversion', () => {
   it('asks the policy types, labels the tabs and lists the source candidates of the first', async () => {
     h.sandbox.script('getPolicyType', { envelope: { code: '1', data: ['DQTV', 'ZZZZ', 7, null, 'RVDV'] } })
     await openChange({ sn: ['OLD'] })
-    expect(stored('sn')).toBeUndefined()
+    expect(receive('sn')).toBeUndefined()
     expect(await asked(h, 'getPolicyType')).toEqual({ agentNo: AGENT })
     await h.tap('.change-source')
     expect(await asked(h, 'getInitAllot')).toEqual({ agentNo: AGENT, policyType: 'DQTV' })
@@ -124,7 +124,7 @@ describe('policy conversion', () => {
     vi.advanceTimersByTime(200)
     vi.useRealTimers()
     await h.waitForRoute(STOCK)
-    expect(stored('sn')).toBeUndefined()
+    expect(receive('sn')).toBeUndefined()
     // the stock page keeps the counts it loaded
     expect(h.sandbox.requests('stockList')).toHaveLength(1)
   })
@@ -137,7 +137,7 @@ describe('policy conversion', () => {
     expect(sure().disabled).toBe(false)
     await h.tap('.change-source')
     await popupTap(h, 'close')
-    expect(stored('sn')).toBeUndefined()
+    expect(receive('sn')).toBeUndefined()
     expect(cellValue(h, '.change-target')).toBe('请选择')
     expect(cellValue(h, '.change-sn')).toBe('请选择')
     expect(sure().disabled).toBe(true)
@@ -165,7 +165,7 @@ describe('policy conversion', () => {
     await h.tap(sure())
     await waitFor(() => h.toast() === '终端已激活')
     expect(h.route()).toBe(ALLOT)
-    expect(stored('sn')).toEqual(['TV2026000001'])
+    expect(receive('sn')).toEqual(['TV2026000001'])
   })
 
   it('the title-bar button opens the conversion records; closing the page removes the serial numbers', async () => {
@@ -180,7 +180,7 @@ describe('policy conversion', () => {
     await chooseTerminals(1)
     await h.back()
     await h.waitForRoute(STOCK)
-    expect(stored('sn')).toBeUndefined()
+    expect(receive('sn')).toBeUndefined()
   })
 
   it.each(FAILURES)('survives %s of the types and the candidates', async (_, reply) => {

@@ -1,3 +1,4 @@
+import { handOver, receive, type HandOvers } from '@/common/handOver'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appOpen } from '@/common/nav'
 import { useHarness, waitFor } from './harness'
@@ -22,8 +23,6 @@ import {
   posted,
   pressSearch,
   refused,
-  store,
-  stored,
 } from './stockKit'
 
 const h = useHarness()
@@ -33,8 +32,8 @@ const member = { agentNo: 'Ag10000012', name: '刘洋', agentName: '刘洋', mob
 const sure = () => h.find('.allot-sure') as HTMLButtonElement
 
 /** the allotment page on top of the stock page */
-async function openAllot(storage: Record<string, unknown> = {}) {
-  await openPage(h, STOCK, {}, storage)
+async function openAllot(handOvers: Partial<HandOvers> = {}) {
+  await openPage(h, STOCK, {}, handOvers)
   await appOpen(TERMINAL_ALLOT)
   await h.waitForRoute(TERMINAL_ALLOT)
   await h.quiet()
@@ -73,8 +72,8 @@ async function pickTerminals(count: number) {
 describe('terminal allotment', () => {
   it('removes a left-over member and serial numbers when it opens, and starts empty', async () => {
     await openAllot({ teamname: member, sn: ['OLD1'] })
-    expect(stored('teamname')).toBeUndefined()
-    expect(stored('sn')).toBeUndefined()
+    expect(receive('teamname')).toBeUndefined()
+    expect(receive('sn')).toBeUndefined()
     expect(cellValue(h, '.allot-team')).toBe('请选择')
     expect(cellValue(h, '.allot-sn')).toBe('请选择')
     expect(cellValue(h, '.allot-count')).toBe('0')
@@ -108,7 +107,7 @@ describe('terminal allotment', () => {
     expect(cellValue(h, '.allot-policy')).toBe('电签Tarvel标准政策')
     await pickTerminals(2)
     expect(await asked(h, 'getTerminalSn')).toEqual({ agentNo: AGENT, policyId: '701', termSn: '', currentPage: '1', pageSize: '20', type: '2' })
-    expect(stored('sn')).toEqual(['TV2026000001', 'TV2026000002'])
+    expect(receive('sn')).toEqual(['TV2026000001', 'TV2026000002'])
     expect(cellValue(h, '.allot-sn')).toBe('TV2026000001等')
     expect(cellValue(h, '.allot-count')).toBe('2')
     expect(sure().disabled).toBe(false)
@@ -122,8 +121,8 @@ describe('terminal allotment', () => {
       ['policyId', 701],
     ])
     await waitFor(() => h.toast() === '调拨成功')
-    expect(stored('teamname')).toBeUndefined()
-    expect(stored('sn')).toBeUndefined()
+    expect(receive('teamname')).toBeUndefined()
+    expect(receive('sn')).toBeUndefined()
     vi.advanceTimersByTime(1400)
     await h.settle()
     expect(h.route()).toBe(TERMINAL_ALLOT)
@@ -192,25 +191,25 @@ describe('terminal allotment', () => {
     h.sandbox.scriptOnce('sureAllocation', refused('终端已调拨'))
     await h.tap(sure())
     await waitFor(() => h.toast() === '终端已调拨')
-    expect(stored('teamname')).toMatchObject({ agentNo: 'Ag10000012' })
-    expect(stored('sn')).toEqual(['TV2026000001'])
+    expect(receive('teamname')).toMatchObject({ agentNo: 'Ag10000012' })
+    expect(receive('sn')).toEqual(['TV2026000001'])
     expect(cellValue(h, '.allot-sn')).toBe('TV2026000001')
   })
 
   it('closing the page removes member and serial numbers', async () => {
     await openAllot()
     await pickMember()
-    store('sn', ['X1'])
+    handOver('sn', ['X1'])
     await h.back()
     await h.waitForRoute(STOCK)
-    expect(stored('teamname')).toBeUndefined()
-    expect(stored('sn')).toBeUndefined()
+    expect(receive('teamname')).toBeUndefined()
+    expect(receive('sn')).toBeUndefined()
   })
 
   it.each(FAILURES)('survives %s of the policies', async (_, reply) => {
     h.sandbox.script('productChange', reply)
     await openAllot({})
-    store('teamname', member)
+    handOver('teamname', member)
     await h.tap('.allot-team')
     await h.waitForRoute(CHOOSE_TEAM)
     await h.back()

@@ -1,3 +1,4 @@
+import { receive, type HandOvers } from '@/common/handOver'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appOpen } from '@/common/nav'
 import { scanner } from '@/platform/scanner'
@@ -16,7 +17,6 @@ import {
   popupTap,
   posted,
   refused,
-  stored,
 } from './stockKit'
 
 const h = useHarness()
@@ -31,8 +31,8 @@ const startInput = () => h.find('.batch-snStart input') as HTMLInputElement
 const endInput = () => h.find('.batch-snEnd input') as HTMLInputElement
 const counts = () => h.sandbox.requests('getCount')
 
-async function openBatch(storage: Record<string, unknown> = {}) {
-  await openPage(h, STOCK, {}, storage)
+async function openBatch(handOvers: Partial<HandOvers> = {}) {
+  await openPage(h, STOCK, {}, handOvers)
   await appOpen(BATCH)
   await h.waitForRoute(BATCH)
   await h.quiet()
@@ -74,7 +74,7 @@ async function countShown(snStart: string, snEnd: string, count: string) {
 describe('batch allotment', () => {
   it('opens empty, having removed a left-over member; policy without member says "请先选择团队"', async () => {
     await openBatch({ teamname: { agentNo: 'Ag10000012', name: '旧' } })
-    expect(stored('teamname')).toBeUndefined()
+    expect(receive('teamname')).toBeUndefined()
     expect(await asked(h, 'getPricePolicyList')).toEqual({ agentNo: AGENT })
     expect(cellValue(h, '.batch-team')).toBe('请选择')
     await h.tap('.batch-policy')
@@ -211,7 +211,7 @@ describe('batch allotment', () => {
       ['snEnd', 'TV2026000004'],
     ])
     await waitFor(() => h.toast() === '调拨成功')
-    expect(stored('teamname')).toBeUndefined()
+    expect(receive('teamname')).toBeUndefined()
     vi.advanceTimersByTime(1400)
     await h.settle()
     expect(h.route()).toBe(BATCH)
@@ -229,7 +229,7 @@ describe('batch allotment', () => {
     await h.tap(sure())
     await waitFor(() => h.toast() === '区间内有已调拨终端')
     expect(h.route()).toBe(BATCH)
-    expect(stored('teamname')).toMatchObject({ agentNo: 'Ag10000011' })
+    expect(receive('teamname')).toMatchObject({ agentNo: 'Ag10000011' })
     expect(startInput().value).toBe('TV2026000001')
   })
 

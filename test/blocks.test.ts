@@ -1,8 +1,8 @@
 // The small building blocks: reply kinds and the reply road, hand-overs, steps.
+import { forgetOnUnload, handOver, receive } from '@/common/handOver'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fitsKind } from '@/common/replyCheck'
 import { okData, okReply } from '@/common/reply'
-import { forget, forgetOnUnload, handOver, receive, STORED_LIMIT } from '@/common/handOver'
 import { stepAfter, stepsFromQuery, stepsToDo } from '@/common/steps'
 import type { DataKind } from '@/common/apiTypes'
 import type { ApiCall } from '@/common/api'
@@ -96,23 +96,23 @@ describe('hand-overs', () => {
     ['bank', { name: 'x' }],
     ['item', 'text'],
   ] as const)('gives nothing for %s of the wrong shape %j', (key, value) => {
-    window.localStorage.setItem(key, JSON.stringify(value))
+    handOver(key, value as never)
     expect(receive(key)).toBeUndefined()
   })
 
-  it('keeps a value too large for the storage in memory, and forgets it', () => {
-    const big = Array.from({ length: 5 }, (_, i) => ({ sn: String(i).repeat(STORED_LIMIT / 4) }))
-    handOver('merchantArr', big)
-    expect(stored('merchantArr')).toBeUndefined()
-    expect(receive('merchantArr')).toBe(big)
-    forget('merchantArr')
-    expect(receive('merchantArr')).toBeUndefined()
+  it("is this tab's own: a key in the storage every tab shares is not received, and none is written there", () => {
+    window.localStorage.setItem('teamname', JSON.stringify({ agentNo: 'Ag10000012' }))
+    expect(receive('teamname')).toBeUndefined()
+    handOver('sn', ['A1'])
+    expect(stored('sn')).toBeUndefined()
+    expect(receive('sn')).toEqual(['A1'])
   })
 
-  it('a small value after a large one replaces it', () => {
-    handOver('checkedArr', [{ sn: 'x'.repeat(STORED_LIMIT) }])
-    handOver('checkedArr', [{ sn: 'y' }])
-    expect(receive('checkedArr')).toEqual([{ sn: 'y' }])
+  it('hands over a copy: the giving page changing its row afterwards changes nothing', () => {
+    const row = { agentNo: 'Ag1', name: '王磊' }
+    handOver('teamname', row)
+    row.name = '刘洋'
+    expect(receive('teamname')).toEqual({ agentNo: 'Ag1', name: '王磊' })
   })
 
   it('forgetOnUnload removes the keys when the page closes', () => {

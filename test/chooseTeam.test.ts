@@ -1,8 +1,9 @@
+import { receive, handOver } from '@/common/handOver'
 import { describe, expect, it } from 'vitest'
 import { appOpen } from '@/common/nav'
 import { useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
-import { AGENT, CHOOSE_TEAM, FAILURES, STOCK, expectSurvived, openPage, pagedOf, pressSearch, refused, store, stored } from './stockKit'
+import { AGENT, CHOOSE_TEAM, FAILURES, STOCK, expectSurvived, openPage, pagedOf, pressSearch, refused } from './stockKit'
 
 const h = useHarness()
 
@@ -62,7 +63,7 @@ describe('team-member picker', () => {
     expect(sure().disabled).toBe(false)
     await h.tap(sure())
     await h.waitForRoute(STOCK)
-    expect(stored('teamname')).toEqual({
+    expect(receive('teamname')).toEqual({
       agentNo: 'Ag10000012',
       name: '刘洋',
       agentName: '刘洋',
@@ -87,7 +88,7 @@ describe('team-member picker', () => {
     expect(ticked()).toEqual([true, false, true])
     await h.tap(sure())
     await h.waitForRoute(STOCK)
-    expect(stored('teamname')).toEqual({ agentNo: 'A1', name: '后' })
+    expect(receive('teamname')).toEqual({ agentNo: 'A1', name: '后' })
   })
 
   it('a search sends the text from page 1; a choice no longer listed cannot be confirmed, and "取消" finds it again', async () => {
@@ -109,7 +110,7 @@ describe('team-member picker', () => {
     expect(sure().disabled).toBe(false)
     await h.tap(sure())
     await h.waitForRoute(STOCK)
-    expect((stored('teamname') as { agentNo: string }).agentNo).toBe('Ag10000011')
+    expect((receive('teamname') as { agentNo: string }).agentNo).toBe('Ag10000011')
   })
 
   it('going back without "确定" leaves an earlier stored row in place', async () => {
@@ -120,7 +121,7 @@ describe('team-member picker', () => {
     await h.tap(rows()[0])
     await h.back()
     await h.waitForRoute(STOCK)
-    expect(stored('teamname')).toEqual({ agentNo: 'old' })
+    expect(receive('teamname')).toEqual({ agentNo: 'old' })
   })
 
   it.each([
@@ -160,7 +161,7 @@ describe('team-member picker', () => {
 
   it.each(FAILURES)('survives %s', async (_, reply) => {
     h.sandbox.script('allotNewTeamList', reply)
-    store('teamname', { agentNo: 'keep' })
+    handOver('teamname', { agentNo: 'keep' })
     await openPage(h, CHOOSE_TEAM, { type: 'allot' })
     await expectSurvived(h, CHOOSE_TEAM)
     expect(sure().disabled).toBe(true)

@@ -136,6 +136,8 @@ export interface MountOptions {
   userAgent?: string
   /** sign in this demo agent first: its session record is stored and its token is valid */
   signedInAs?: string
+  /** fields that the signed-in agent's session record has in place of its own (a role, a grade) */
+  person?: Record<string, unknown>
 }
 
 /** happy-dom's own handle on the window */
@@ -267,7 +269,7 @@ export function useHarness(): Harness {
       if (options.signedInAs) {
         const agent = sandbox.db.agents.find((a) => a.agentNo === options.signedInAs)
         if (!agent) throw new Error(`no demo agent ${options.signedInAs}`)
-        window.localStorage.setItem('personInfo', JSON.stringify(personRecord(agent, signIn(sandbox.db, agent.agentNo))))
+        window.localStorage.setItem('personInfo', JSON.stringify({ ...personRecord(agent, signIn(sandbox.db, agent.agentNo)), ...options.person }))
       }
       host = document.createElement('div')
       document.body.appendChild(host)

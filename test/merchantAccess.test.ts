@@ -56,9 +56,7 @@ describe('entry page', () => {
   })
 
   it.each([9, '9'])('an agent of role %j sees "暂不支持" and stays', async (roleId) => {
-    await h.mount({ signedInAs: 'Ag10000001' })
-    const person = JSON.parse(window.localStorage.getItem('personInfo')!)
-    window.localStorage.setItem('personInfo', JSON.stringify({ ...person, roleId }))
+    await h.mount({ signedInAs: 'Ag10000001', person: { roleId } })
     await navigateTo(ENTRY)
     await h.waitForRoute(ENTRY)
     await h.tap('.access-apply')

@@ -1,7 +1,8 @@
+import { receive } from '@/common/handOver'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { settings } from '@/settings'
-import { loadingShown, stored, useHarness, waitFor } from './harness'
+import { loadingShown, useHarness, waitFor } from './harness'
 import { faults } from './replies'
 import { expectToastFor, holdToastClock } from './toastLength'
 import type { Ctx } from '../sandbox/core'
@@ -111,7 +112,7 @@ describe('single notice', () => {
     await openList()
     await h.tap(cards()[2])
     await h.waitForRoute(INFO)
-    const item = stored('noticeitem')
+    const item = receive('noticeitem')!
     expect(Object.keys(item).sort()).toEqual(['content', 'createTime', 'id', 'title'])
     expect(h.find('.notice-info-title')!.textContent).toBe(item.title)
     expect(h.find('.notice-info-content')!.textContent).toBe(item.content)
@@ -120,7 +121,7 @@ describe('single notice', () => {
     expect(h.sandbox.requests('readNews')[0]).toMatchObject({ method: 'POST', body: { id: item.id } })
     await h.back()
     await h.waitForRoute(LIST)
-    expect(stored('noticeitem')).toBeUndefined()
+    expect(receive('noticeitem')).toBeUndefined()
     expect(cards()).toHaveLength(10)
     expect(pagesAsked()).toEqual(['1'])
   })
@@ -131,7 +132,7 @@ describe('single notice', () => {
     await h.tap(cards()[0])
     await h.waitForRoute(INFO)
     await waitFor(() => h.toast() === '标记已读失败')
-    expect(h.find('.notice-info-title')!.textContent).toBe(stored('noticeitem').title)
+    expect(h.find('.notice-info-title')!.textContent).toBe(receive('noticeitem')!.title)
   })
 })
 

@@ -1,3 +1,4 @@
+import { receive } from '@/common/handOver'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_OCR } from '../sandbox/data/onboarding'
 import { useHarness, waitFor } from './harness'
@@ -23,10 +24,6 @@ beforeEach(() => {
 })
 
 const DEBIT = route('debitCard')
-const stored = (key: string) => {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 const selectedKind = () => h.find('.debit-kind-on')!.textContent!.trim()
 const kind = async (name: '对私结算' | '对公结算') => h.tap(h.findAll('.debit-kind').find((k) => k.textContent!.trim() === name)!)
 const saved = (fields: Record<string, unknown>) => ({ envelope: { code: '1', data: fields } })
@@ -147,7 +144,7 @@ describe('settlement account', () => {
     expect(h.find('.debit-bank-text')!.textContent).toBe('中国银行')
     expect(valueOf(h, '.debit-number')).toBe('12345')
     await kind('对私结算')
-    expect(stored('bank')).toBeUndefined()
+    expect(receive('bank')).toBeUndefined()
   })
 
   it('a save removes the bank from storage; closing the page too', async () => {
@@ -157,10 +154,10 @@ describe('settlement account', () => {
     await waitFor(() => h.findAll('.scope-row').length > 0)
     await h.tap(h.findAll('.scope-row')[0])
     await h.waitForRoute(DEBIT)
-    expect(stored('bank')).toBe('中国工商银行')
+    expect(receive('bank')).toBe('中国工商银行')
     await h.back()
     await h.waitForRoute(HOME)
-    expect(stored('bank')).toBeUndefined()
+    expect(receive('bank')).toBeUndefined()
   })
 
   it('a resubmission ending here shows "提交申请", saves, submits and goes home', async () => {

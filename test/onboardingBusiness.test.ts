@@ -1,3 +1,4 @@
+import { receive } from '@/common/handOver'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, buildUrl } from '@/platform'
 import { DEMO_BANKS, DEMO_OCR } from '../sandbox/data/onboarding'
@@ -12,10 +13,6 @@ beforeEach(() => {
 
 const BUSINESS = route('businessReal')
 const SCOPE = route('managementScope')
-const stored = (key: string) => {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 
 const regionText = () => h.find('.business-region .picker-field-text')!.textContent
 const scopeText = () => h.find('.business-scope-text')!.textContent
@@ -110,7 +107,7 @@ describe('business information', () => {
       mccNo: '5411',
       address: '南京市鼓楼区中山路1号',
     })
-    expect(stored('management')).toBeUndefined()
+    expect(receive('management')).toBeUndefined()
     expect(h.query()).toEqual({ status: '', arr: '[]', busMerNo: DEMO.twoSteps, msg: 'null' })
     // back from the next step: the category is asked again, the region stays
     await h.back()
@@ -180,10 +177,10 @@ describe('business information', () => {
   it('closing the page forgets the chosen category', async () => {
     await openStep(h, 'businessReal', { busMerNo: DEMO.twoSteps })
     await chooseCategory('餐饮')
-    expect(stored('management')).toEqual({ mccCategoryName: '餐饮', mccNo: '5812' })
+    expect(receive('management')).toEqual({ mccCategoryName: '餐饮', mccNo: '5812' })
     await h.back()
     await h.waitForRoute('pages/index/index')
-    expect(stored('management')).toBeUndefined()
+    expect(receive('management')).toBeUndefined()
   })
 
   it('"上一步" goes back without saving', async () => {
@@ -233,7 +230,7 @@ describe('list picker', () => {
     expect(rowTexts()).toEqual(DEMO_BANKS.slice(0, 3))
     await h.tap(h.findAll('.scope-row')[1])
     await h.waitForRoute(route('debitCard'))
-    expect(stored('bank')).toBe(DEMO_BANKS[1])
+    expect(receive('bank')).toBe(DEMO_BANKS[1])
     expect(h.find('.debit-bank-text')!.textContent).toBe(DEMO_BANKS[1])
   })
 

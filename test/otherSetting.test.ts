@@ -1,5 +1,5 @@
+import { handOver, receive } from '@/common/handOver'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { handOver } from '@/common/handOver'
 import { navigateTo } from '@/platform'
 import { buildUrl } from '@/platform/url'
 import { useHarness, waitFor } from './harness'
@@ -117,7 +117,7 @@ describe('per-team withdrawal-fee cash-back', () => {
     vi.useRealTimers()
     await h.waitForRoute(HUB)
     // leaving forgets the member: opened again it starts empty
-    expect(window.localStorage.getItem('teamname')).toBeNull()
+    expect(receive('teamname')).toBeUndefined()
     await navigateTo(buildUrl(CASH, {}))
     await h.waitForRoute(CASH)
     expect(h.find('.cash-reward-pick')!.textContent).toContain('请选择')

@@ -1,8 +1,8 @@
 // Helpers of the policy and flow-card page tests: a signed-in agent of any role and grade,
 // a team member handed over as the picker would, and the controls the pages draw in pop-ups.
+import { handOver } from '@/common/handOver'
 import { expect } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { handOver } from '@/common/handOver'
 import { appOpen } from '@/common/nav'
 import type { Route } from '@/routes'
 import { demoTeam } from '../sandbox/data/team'
@@ -26,12 +26,11 @@ export interface AgentSetup {
 
 /** Signs Ag10000001 in with the role and grade given, lets the home tab settle, then opens the route. */
 export async function openAs(h: Harness, route: Route, query: Record<string, string> = {}, setup: AgentSetup = {}): Promise<void> {
-  await h.mount({ signedInAs: 'Ag10000001' })
+  const person = { ...(setup.roleId !== undefined && { roleId: setup.roleId }), ...(setup.grade !== undefined && { grade: setup.grade }) }
+  await h.mount({ signedInAs: 'Ag10000001', person })
   await h.waitForRoute('pages/index/index')
   await waitFor(() => h.sandbox.requests('checkIsActiyity').length > 0)
   await h.quiet()
-  const person = JSON.parse(window.localStorage.getItem('personInfo')!)
-  setStorageSync('personInfo', { ...person, roleId: setup.roleId ?? person.roleId, grade: setup.grade ?? person.grade })
   if ('isActivity' in setup) setStorageSync('isActivity', setup.isActivity)
   else setStorageSync('isActivity', 1)
   await appOpen(route, query)

@@ -1,6 +1,7 @@
+import { receive, handOver } from '@/common/handOver'
 import { describe, expect, it } from 'vitest'
 import { useHarness, waitFor } from './harness'
-import { navigateTo, setStorageSync } from '@/platform'
+import { navigateTo } from '@/platform'
 import { buildUrl } from '@/platform/url'
 import { decimalRule, dayDefault, dayOptions } from '@/pageMy/selfPrice/selfPrice.rules'
 import { policyTypesOf } from '@/pageShop/single/fees'
@@ -8,10 +9,6 @@ import { allTicked, toggleAll, toggleOne } from '@/pageShop/single/ticks'
 
 const h = useHarness()
 const SINGLE = 'pageShop/single/'
-const stored = (key: string) => {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 const button = (text: string) => h.findAll('button').find((b) => b.textContent?.trim() === text) as HTMLButtonElement | undefined
 const cell = (title: string) => h.findAll('.van-cell').find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)
 const cellValue = (title: string) => cell(title)?.querySelector('.van-cell__value')?.textContent?.trim() ?? ''
@@ -99,7 +96,7 @@ describe('single merchant fee', () => {
     await h.tap(h.findAll('.pick-row')[0])
     await h.tap(button('确定')!)
     await h.waitForRoute(SINGLE + 'single')
-    expect(stored('singArr')).toMatchObject({ id: 703 })
+    expect(receive('singArr')).toMatchObject({ id: 703 })
     expect(cellValue('产品名称')).toBe('电签Tarvel标准政策')
     // the merchant picker: search, a choice, then "取消" drops it
     await h.tap(cell('选择商户')!)
@@ -125,15 +122,15 @@ describe('single merchant fee', () => {
     await waitFor(() => h.sandbox.requests('updateSingleFee').length === 1)
     expect(h.sandbox.requests('updateSingleFee')[0].body).toMatchObject({ agentNo: 'Ag10000001', newSingleFee: 0, policyType: 'DQTV' })
     await waitFor(() => h.toast() === '设置成功')
-    expect(stored('teamname')).toBeUndefined()
+    expect(receive('teamname')).toBeUndefined()
     await h.waitForRoute('pages/index/index')
   })
 
   it('a merchant without a current fee shows "元/笔" and sends none; a refusal keeps the page', async () => {
     await signedIn()
     await go(SINGLE + 'single')
-    setStorageSync('singArr', { id: 701, name: '电签Tarvel标准政策', policyType: 'DQTV' })
-    setStorageSync('teamname', { merchantName: 'M', merchantNo: 'M70100003', singleFee: null, sn: 'x' })
+    handOver('singArr', { id: 701, name: '电签Tarvel标准政策', policyType: 'DQTV' })
+    handOver('teamname', { merchantName: 'M', merchantNo: 'M70100003', singleFee: null, sn: 'x' })
     await go(SINGLE + 'chooseProduct', { type: 'single' })
     await h.back()
     await h.waitForRoute(SINGLE + 'single')
@@ -149,8 +146,8 @@ describe('single merchant fee', () => {
     h.sandbox.script('obtainSingleLevelList', { status: 500, raw: 'Internal Server Error' })
     await signedIn()
     await go(SINGLE + 'single')
-    setStorageSync('singArr', { id: 701, name: '电签Tarvel标准政策', policyType: 'DQTV' })
-    setStorageSync('teamname', { merchantName: 'M', merchantNo: 'M70100001', singleFee: 0, sn: 'x' })
+    handOver('singArr', { id: 701, name: '电签Tarvel标准政策', policyType: 'DQTV' })
+    handOver('teamname', { merchantName: 'M', merchantNo: 'M70100001', singleFee: 0, sn: 'x' })
     await go(SINGLE + 'chooseProduct', { type: 'single' })
     await h.back()
     await h.waitForRoute(SINGLE + 'single')
@@ -185,8 +182,8 @@ describe('the rows the fee pickers hand back', () => {
       await go(SINGLE + 'batchSetSingle')
       await go(SINGLE + 'screenMerchant')
     }
-    setStorageSync('singArr', { id: 101, name: '电签Quenmor', policyType: 'DQQM' })
-    setStorageSync('teamname', row)
+    handOver('singArr', { id: 101, name: '电签Quenmor', policyType: 'DQQM' })
+    handOver('teamname', row)
     await go(SINGLE + 'chooseProduct', { type: 'single' })
     await h.back()
     await h.waitForRoute(SINGLE + page)
@@ -211,7 +208,7 @@ describe('the rows the fee pickers hand back', () => {
     expect(h.findAll('.pick-row')[1].querySelector('.van-radio__icon--checked')).not.toBeNull()
     await h.tap(button('确定')!)
     await h.waitForRoute(SINGLE + 'screenMerchant')
-    expect(stored('teamname')).toEqual({ name: '李娜', id: 12, no: '10000012' })
+    expect(receive('teamname')).toEqual({ name: '李娜', id: 12, no: '10000012' })
     expect(cellValue('代理商名称')).toBe('李娜')
   })
 })
@@ -221,7 +218,7 @@ describe('batch fee through the filter', () => {
     await signedIn()
     await go(SINGLE + 'single')
     // a merchant chosen on the single page never reaches the filter as its agent
-    setStorageSync('teamname', { merchantName: 'M', merchantNo: 'M1', singleFee: 1 })
+    handOver('teamname', { merchantName: 'M', merchantNo: 'M1', singleFee: 1 })
     await go(SINGLE + 'batchSetSingle')
     await h.tap(cell('选择商户(多选)')!)
     await h.waitForRoute(SINGLE + 'screenMerchant')
@@ -240,7 +237,7 @@ describe('batch fee through the filter', () => {
     expect(h.findAll('.pick-row .van-radio__icon--checked')).toHaveLength(1)
     await h.tap(button('确定')!)
     await h.waitForRoute(SINGLE + 'screenMerchant')
-    expect(stored('teamname')).toEqual({ name: '本级', id: null, no: 'Ag10000001' })
+    expect(receive('teamname')).toEqual({ name: '本级', id: null, no: 'Ag10000001' })
     expect(cellValue('代理商名称')).toBe('本级')
     await h.tap(button('筛选')!)
     await waitFor(() => h.toast() === '请至少选择一种商户类型')
@@ -312,14 +309,14 @@ describe('batch fee through the filter', () => {
       policyTypeList: ['DQTV', 'DQQM', 'FSPQ'],
     })
     await waitFor(() => h.toast() === '提交成功')
-    for (const key of ['merchantArr', 'checkedArr', 'teamname']) expect(stored(key)).toBeUndefined()
+    for (const key of ['merchantArr', 'checkedArr', 'teamname'] as const) expect(receive(key)).toBeUndefined()
     await h.waitForRoute('pages/index/index')
   })
 
   it('merchants kept after the products were cleared: the save stops with a message and no overlay', async () => {
     await signedIn()
     await go(SINGLE + 'single')
-    setStorageSync('merchantArr', [{ merchantName: '甲', merchantNo: 'M1', sn: 's' }])
+    handOver('merchantArr', [{ merchantName: '甲', merchantNo: 'M1', sn: 's' }])
     await go(SINGLE + 'batchSetSingle')
     expect(cellValue('选择商户(多选)')).toBe('甲')
     await pickListItem(cell('调整后出款服务费金额')!, '2/笔')
@@ -339,7 +336,7 @@ describe('self pricing', () => {
     await h.tap(button('提交')!)
     await waitFor(() => h.toast() === '请选择团队')
     expect(h.sandbox.requests('subSelf')).toHaveLength(0)
-    setStorageSync('teamname', member)
+    handOver('teamname', member)
     await go('pageMy/mineSetting/mineSetting')
     await h.back()
     await h.waitForRoute('pageMy/selfPrice/selfPrice')
@@ -363,7 +360,7 @@ describe('self pricing', () => {
       bonusAdjustDay: '30',
     })
     await waitFor(() => h.toast() === '提交成功')
-    expect(stored('teamname')).toBeUndefined()
+    expect(receive('teamname')).toBeUndefined()
   })
 
   it('the second kind without a member: the policy field says "请先选择团队" and opens no empty picker', async () => {
@@ -380,7 +377,7 @@ describe('self pricing', () => {
 
   it('the second kind: checks in order; a policy without saved values keeps the ones shown', async () => {
     await signedIn()
-    setStorageSync('teamname', member)
+    handOver('teamname', member)
     await go('pageMy/selfPrice/selfPriceTwo')
     await waitFor(() => h.sandbox.requests('getSelfTwoList').length === 1)
     await pickListItem(cell('调价政策')!, '电签Quenmor')

@@ -18,11 +18,10 @@ export interface RecordCase {
 
 /** Signs Ag10000001 in, sets what the page reads when created, and opens the record page. */
 export async function openRecords(h: Harness, page: string, c: RecordCase = {}): Promise<void> {
-  await h.mount({ signedInAs: 'Ag10000001' })
+  const person = { ...(c.roleId !== undefined && { roleId: c.roleId }), ...(c.grade !== undefined && { grade: c.grade }) }
+  await h.mount({ signedInAs: 'Ag10000001', person })
   // the home tab stores its switches first; the case's values go over them
   await h.quiet()
-  const person = JSON.parse(window.localStorage.getItem('personInfo')!)
-  setStorageSync('personInfo', { ...person, roleId: c.roleId ?? person.roleId, grade: c.grade ?? person.grade })
   setStorageSync('withdrawBackSwitch', c.withdrawBackSwitch ?? 0)
   setStorageSync('isActivity', c.isActivity ?? 0)
   await navigateTo(buildUrl(RECORDS + page, { type: c.type ?? 'PROFIT', broadPolicyType: c.broadPolicyType ?? 'QM' }))

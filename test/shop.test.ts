@@ -1,3 +1,4 @@
+import { receive } from '@/common/handOver'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadingShown, useHarness, waitFor } from './harness'
 import { fakeCanvas } from './walletKit'
@@ -131,7 +132,7 @@ describe('basic information', () => {
     await h.settle()
     expect((h.find('input') as HTMLInputElement).value).toBe(picked)
     expect(h.text()).toContain('餐饮美食')
-    expect(window.localStorage.getItem('item')).toBeNull()
+    expect(receive('item')).toBeUndefined()
   })
 
   it('a company shop whose only step left is this one: "提交申请", a submit, then the home tab', async () => {

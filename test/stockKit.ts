@@ -1,4 +1,5 @@
 // Helpers of the stock, allotment and activation page tests.
+import { handOver, type HandOverKey, type HandOvers } from '@/common/handOver'
 import { expect } from 'vitest'
 import { appOpen } from '@/common/nav'
 import type { Route } from '@/routes'
@@ -35,10 +36,11 @@ export function store(key: string, value: unknown): void {
   window.localStorage.setItem(key, JSON.stringify(value))
 }
 
-/** signs the demo agent in and opens the route on top of the home tab */
-export async function openPage(h: Harness, route: Route, query: PageQuery = {}, storage: Record<string, unknown> = {}): Promise<void> {
-  await h.mount({ signedInAs: AGENT, storage })
+/** signs the demo agent in and opens the route on top of the home tab, with what a picker handed over before */
+export async function openPage(h: Harness, route: Route, query: PageQuery = {}, handOvers: Partial<HandOvers> = {}): Promise<void> {
+  await h.mount({ signedInAs: AGENT })
   await h.quiet()
+  for (const [key, value] of Object.entries(handOvers)) handOver(key as HandOverKey, value as never)
   await appOpen(route, query)
   await h.waitForRoute(route)
 }

@@ -7,7 +7,7 @@ const h = useHarness()
 
 const member = { name: '王磊', agentName: '王磊', agentNo: 'Ag10000011', merchantNo: 'Ag10000011' }
 
-// each page, the query it opens with, what it finds in storage, and the functions of its first showing
+// each page, the query it opens with, what a picker handed over to it, and the functions of its first showing
 const PAGES: Array<[string, Record<string, string>, Record<string, unknown>, string[]]> = [
   ['pageIndex/team/team', {}, {}, ['obtainCurrentAgentPolicy', 'getMyTeam']],
   ['pageIndex/team/teamDetail', { agentNo: 'Ag10000011' }, {}, ['MyTeamInfo']],
@@ -59,10 +59,10 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-describe.each(PAGES)('%s %j', (route, query, storage, fns) => {
+describe.each(PAGES)('%s %j', (route, query, handOvers, fns) => {
   it.each(FAULTS)('survives %s', async (_, reply) => {
     for (const fn of fns) h.sandbox.script(fn as never, reply)
-    await openTeamPage(h, route, query, { storage })
+    await openTeamPage(h, route, query, { handOvers })
     await waitFor(() => !overlayUp())
     expect(h.route()).toBe(route)
     expect(h.el()).toBeTruthy()

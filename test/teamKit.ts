@@ -3,22 +3,22 @@
 import { imageDevice, navigateTo, setStorageSync } from '@/platform'
 import { buildUrl } from '@/platform/url'
 import { waitFor, type Harness } from './harness'
+import { handOver, type HandOverKey } from '@/common/handOver'
 
 export interface TeamCase {
   agent?: string
   person?: Record<string, unknown>
   storage?: Record<string, unknown>
+  /** what a picker has handed over before the page opens */
+  handOvers?: Record<string, unknown>
 }
 
 /** Signs the agent in, waits for the home tab, and opens the route with its query. */
 export async function openTeamPage(h: Harness, route: string, query: Record<string, string> = {}, c: TeamCase = {}): Promise<void> {
-  await h.mount({ signedInAs: c.agent ?? 'Ag10000001' })
+  await h.mount({ signedInAs: c.agent ?? 'Ag10000001', person: c.person })
   await h.quiet()
-  if (c.person) {
-    const person = JSON.parse(window.localStorage.getItem('personInfo')!)
-    setStorageSync('personInfo', { ...person, ...c.person })
-  }
   for (const [key, value] of Object.entries(c.storage ?? {})) setStorageSync(key, value)
+  for (const [key, value] of Object.entries(c.handOvers ?? {})) handOver(key as HandOverKey, value as never)
   await navigateTo(buildUrl(route, query))
   await h.waitForRoute(route)
   await h.quiet()

@@ -1,3 +1,4 @@
+import { receive, handOver } from '@/common/handOver'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { appOpen } from '@/common/nav'
@@ -14,10 +15,6 @@ const RECORDS = 'pageIndex/weaningApply/weaningRecord'
 const suggestions = () => h.findAll('.sn-lookup-suggestion').map((e) => e.textContent!.trim())
 const submitDisabled = () => (h.find('.weaning-submit') as HTMLButtonElement).disabled
 const recordRows = () => h.findAll('.record-row')
-const stored = (key: string) => {
-  const raw = window.localStorage.getItem(key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
 
 async function openForm(agent = 'Ag10000001') {
   await openPage(h, FORM, {}, agent)
@@ -201,7 +198,7 @@ const MEMBER = { agentNo: 'Ag10000011', name: '王磊', mobile: '13811110011' }
 
 async function openPower(member?: Record<string, unknown>) {
   await openForm()
-  if (member) window.localStorage.setItem('teamname', JSON.stringify(member))
+  if (member) handOver('teamname', member)
   await appOpen(POWER)
   await h.waitForRoute(POWER)
   await h.quiet()
@@ -234,7 +231,7 @@ describe('withdrawal permission', () => {
     await h.tap('.power-team')
     await h.waitForRoute('pageIndex/index/myInventoryList/terminalAllot/chooseTeam')
     expect(h.query()).toEqual({ type: 'power' })
-    window.localStorage.setItem('teamname', JSON.stringify(MEMBER))
+    handOver('teamname', MEMBER)
     await h.back()
     await h.waitForRoute(POWER)
     await h.quiet()
@@ -265,7 +262,7 @@ describe('withdrawal permission', () => {
     await h.tap('.power-submit')
     await waitFor(() => h.toast() === '设置成功')
     expect(sent(h, 'changePower')).toEqual([{ agentNo: 'Ag10000011', weaningStatus: 0 }])
-    expect(stored('teamname')).toBeUndefined()
+    expect(receive('teamname')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1999)
     expect(h.route()).toBe(POWER)
     await vi.advanceTimersByTimeAsync(1)
@@ -273,7 +270,7 @@ describe('withdrawal permission', () => {
     await h.waitForRoute(FORM)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', FORM])
     // the server holds the new state: a later opening reads it
-    window.localStorage.setItem('teamname', JSON.stringify(MEMBER))
+    handOver('teamname', MEMBER)
     await h.tap('.weaning-link')
     await h.waitForRoute(POWER)
     await h.quiet()
@@ -284,14 +281,14 @@ describe('withdrawal permission', () => {
     await openPower(MEMBER)
     await h.back()
     await h.waitForRoute(FORM)
-    expect(stored('teamname')).toBeUndefined()
+    expect(receive('teamname')).toBeUndefined()
   })
 
   it('a refused save shows its message and keeps the member', async () => {
     await openPower({ agentNo: 'Ag20000011', name: '别人的下级' })
     await h.tap('.power-submit')
     await waitFor(() => h.toast() === '只能为直属下级配置权限')
-    expect(stored('teamname')).toEqual({ agentNo: 'Ag20000011', name: '别人的下级' })
+    expect(receive('teamname')).toEqual({ agentNo: 'Ag20000011', name: '别人的下级' })
     expect(h.route()).toBe(POWER)
   })
 
@@ -309,7 +306,7 @@ describe('withdrawal permission', () => {
     await h.tap('.power-submit')
     await expectFaultShown(h, toast)
     expect(h.route()).toBe(POWER)
-    expect(stored('teamname')).toEqual(MEMBER)
+    expect(receive('teamname')).toEqual(MEMBER)
   })
 })
 

@@ -1,7 +1,7 @@
-// Hand-overs between pages through storage: a picker stores its choice and goes back, its
-// opener reads the key when shown again and forgets it when closed. A value too large for the
-// storage stays in memory for the page that reads it.
-import { getStorageSync, onPageUnload, removeStorageSync, setStorageSync } from '@/platform'
+// Hand-overs between pages: a picker hands its choice over and goes back, its opener reads the
+// key when shown again and forgets it when closed. They live in this tab's memory, never in the
+// storage that every tab of the browser shares: another tab's picker cannot answer this tab's page.
+import { onPageUnload } from '@/platform'
 import { back, type PageOwner } from './nav'
 import { isRecord } from './replyKinds'
 
@@ -50,30 +50,24 @@ function fits(kind: Kind, value: unknown): boolean {
   }
 }
 
-/** values past this size stay in memory: the phone's storage holds a few megabytes at most */
-export const STORED_LIMIT = 256 * 1024
+// this tab's own: another tab of the same browser makes and reads its own hand-overs
+const handed = new Map<HandOverKey, unknown>()
 
-const inMemory = new Map<HandOverKey, unknown>()
-
-/** Stores a value under its key for the next page that reads it. */
-export function handOver<K extends HandOverKey>(key: K, value: HandOvers[K]): void {
-  inMemory.delete(key)
-  let stored = false
+/** A copy that the giving page can no longer change, as a value read back from storage was. */
+function detached(value: unknown): unknown {
   try {
-    if (JSON.stringify(value).length <= STORED_LIMIT) {
-      setStorageSync(key, value)
-      stored = true
-    }
+    return JSON.parse(JSON.stringify(value)) as unknown
   } catch {
-    // a full storage keeps the value in memory below
-  }
-  if (!stored) {
-    removeStorageSync(key)
-    inMemory.set(key, value)
+    return value
   }
 }
 
-/** Stores the picker page's choice and goes back from it (one page by default; 0 stays). */
+/** Keeps a value under its key for the next page of this tab that reads it. */
+export function handOver<K extends HandOverKey>(key: K, value: HandOvers[K]): void {
+  handed.set(key, detached(value))
+}
+
+/** Hands the picker page's choice over and goes back from it (one page by default; 0 stays). */
 export async function handBack<K extends HandOverKey>(page: PageOwner, key: K, value: HandOvers[K], delta = 1): Promise<void> {
   handOver(key, value)
   if (delta > 0) await back(page, delta)
@@ -81,16 +75,18 @@ export async function handBack<K extends HandOverKey>(page: PageOwner, key: K, v
 
 /** The value under the key, or undefined when absent or not of the key's shape. */
 export function receive<K extends HandOverKey>(key: K): HandOvers[K] | undefined {
-  const value = inMemory.has(key) ? inMemory.get(key) : getStorageSync(key)
+  const value = handed.get(key)
   return fits(KINDS[key], value) ? (value as HandOvers[K]) : undefined
 }
 
 /** Removes the keys. */
 export function forget(...keys: HandOverKey[]): void {
-  for (const key of keys) {
-    inMemory.delete(key)
-    removeStorageSync(key)
-  }
+  for (const key of keys) handed.delete(key)
+}
+
+/** Forgets every hand-over, as a new start of the app does. */
+export function forgetAll(): void {
+  handed.clear()
 }
 
 /** Removes the keys when the page closes. */

@@ -1,7 +1,7 @@
 // The request client: the one road from the app to the server's JSON interface.
-import { hideLoading, httpRequest, reLaunch, removeStorageSync, showToast, DEFAULT_TIMEOUT, type HttpResult } from '@/platform'
+import { hideLoading, httpRequest, reLaunch, showToast, DEFAULT_TIMEOUT, type HttpResult } from '@/platform'
 import { settings } from '@/settings'
-import { getToken } from './session'
+import { endSession, tokenToSend } from './session'
 import { SESSION_END_KEYS } from './storageKeys'
 
 export type ApiParams = Record<string, unknown>
@@ -48,20 +48,22 @@ export const interceptor: {
 
 const LOGIN_ROUTE = 'pages/login/login'
 
-function headersFor(extra: Record<string, string> | undefined): Record<string, string> {
-  const token = getToken()
+function headersFor(token: string, extra: Record<string, string> | undefined): Record<string, string> {
   // without a token the caller's extra headers are not sent either
   if (!token) return { version: '4.6' }
   return { version: '4.6', ...(extra ?? {}), TOKEN: token }
 }
+
+/** what a request rejects with when the session moved on under this tab: it was never sent, and the tab starts again */
+export const SESSION_MOVED = 'request:fail session changed'
 
 /** The server's end of the session, code "-1" in any reply body (uploads too): the session's keys go and the login page opens. */
 export function endSessionOn(body: unknown): void {
   if (!body || typeof body !== 'object') return
   const code = (body as { code?: unknown }).code
   if (code !== '-1' && code !== -1) return
-  for (const key of SESSION_END_KEYS) removeStorageSync(key)
-  reLaunch(LOGIN_ROUTE)
+  // a session another tab has signed in meanwhile is not this reply's to end
+  if (endSession(SESSION_END_KEYS)) reLaunch(LOGIN_ROUTE)
 }
 
 function complete(result: ApiResult): ApiResult {
@@ -77,6 +79,11 @@ function complete(result: ApiResult): ApiResult {
 
 /** Sends one request and resolves with the HTTP result on status 200, else rejects with it. */
 export function request(options: RequestOptions = {}): Promise<ApiResult> {
+  const token = tokenToSend()
+  if (token === null) {
+    hideLoading()
+    return Promise.reject({ data: undefined as unknown as Envelope, errMsg: SESSION_MOVED } satisfies ApiResult)
+  }
   const baseUrl = options.baseUrl ?? config.baseUrl
   const filled = {
     ...config,
@@ -84,7 +91,7 @@ export function request(options: RequestOptions = {}): Promise<ApiResult> {
     method: options.method ?? config.method,
     dataType: options.dataType ?? config.dataType,
     data: options.data ?? {},
-    header: headersFor(options.header),
+    header: headersFor(token, options.header),
   }
   interceptor.request?.(filled)
   return new Promise((resolve, reject) => {

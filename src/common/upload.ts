@@ -2,7 +2,7 @@
 // from picking a photo to its stored address.
 import { chooseImage, compressImage, hideLoading, showLoading, showToast, uploadFile, DEFAULT_TIMEOUT, type ImageSource } from '@/platform'
 import { settings } from '@/settings'
-import { getToken } from './session'
+import { tokenToSend } from './session'
 import { isRecord } from './replyKinds'
 import { endSessionOn } from './request'
 
@@ -21,11 +21,14 @@ const PATHS: Record<UploadKind, string> = {
 
 /** Uploads a picture; the callback gets the raw reply of every completed upload. */
 export function doUploadImage(filePath: string, kind: UploadKind, callback: (reply: UploadReply) => void): void {
+  const token = tokenToSend()
+  // the session moved on under this tab: nothing goes, the tab starts again
+  if (token === null) return
   uploadFile({
     url: settings.baseUrl + (PATHS[kind] ?? PATHS.photo),
     filePath,
     name: 'file',
-    header: { token: getToken(), version: '4.1' },
+    header: { token, version: '4.1' },
     timeout: DEFAULT_TIMEOUT,
   }).then(
     (reply) => {
@@ -83,6 +86,8 @@ export async function uploadPhoto({ sourceType, quality = 80, kind = 'photo' }: 
  * overlay (its text `title`); its stored address on HTTP 200 with code "1", otherwise the message and nothing.
  */
 export async function uploadPicture(filePath: string, kind: UploadKind = 'photo', title = '上传中'): Promise<string | undefined> {
+  const token = tokenToSend()
+  if (token === null) return undefined
   showLoading({ title, mask: true })
   let reply: { statusCode: number; data: string }
   try {
@@ -90,7 +95,7 @@ export async function uploadPicture(filePath: string, kind: UploadKind = 'photo'
       url: settings.baseUrl + PATHS[kind],
       filePath,
       name: 'file',
-      header: { token: getToken(), version: '4.1' },
+      header: { token, version: '4.1' },
       timeout: DEFAULT_TIMEOUT,
     })
   } catch {

@@ -85,14 +85,19 @@ export interface ModalResult {
 let modalQueue: Promise<unknown> = Promise.resolve()
 
 // the dialog shown now: whether it has a cancel button, and how to answer it from outside
-let openModal: { cancelsOnBack: boolean; answer: (result: ModalResult) => void } | null = null
+let openModal: { cancelsOnBack: boolean; stays: boolean; answer: (result: ModalResult) => void } | null = null
+// counts the dismissals: a dialog asked before the latest one is not shown any more
+let era = 0
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const askedIn = era
   const run = () =>
     new Promise<ModalResult>((resolve) => {
+      if (askedIn !== era && !options.staysOnBack) return resolve({ confirm: false, cancel: true })
       const showCancel = options.showCancel ?? true
       const mine = {
         cancelsOnBack: showCancel && !options.staysOnBack,
+        stays: options.staysOnBack ?? false,
         answer(result: ModalResult) {
           if (openModal === mine) openModal = null
           resolve(result)
@@ -118,6 +123,18 @@ export function backPressedOnModal(): boolean {
     open.answer({ confirm: false, cancel: true })
   }
   return true
+}
+
+/**
+ * Answers the dialog shown, and those waiting their turn, as cancelled, all but those that stay
+ * on Back (the forced update): what they asked about has gone, as when the session changed.
+ */
+export function dismissModals(): void {
+  era++
+  const open = openModal
+  if (!open || open.stays) return
+  loadDialogs.value?.closeDialog()
+  open.answer({ confirm: false, cancel: true })
 }
 
 async function ask(options: ModalOptions, showCancel: boolean, wanted: () => boolean): Promise<ModalResult> {

@@ -41,3 +41,15 @@ export function removeStorageSync(key: string): void {
     // nothing is kept when storage is switched off
   }
 }
+
+/**
+ * Calls the listener when another tab of this browser changes the storage: with the key, or null
+ * when it cleared the whole storage. Returns the removal of the listener.
+ */
+export function onStorageChange(listener: (key: string | null) => void): () => void {
+  const heard = (event: StorageEvent) => {
+    if (event.storageArea === null || event.storageArea === window.localStorage) listener(event.key)
+  }
+  window.addEventListener('storage', heard)
+  return () => window.removeEventListener('storage', heard)
+}

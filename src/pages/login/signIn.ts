@@ -1,12 +1,10 @@
 // The last step of every sign-in: send it, keep the session record, open the home tab.
-import { setStorageSync } from '@/platform'
 import { login } from '@/common/api'
 import { $showMsg } from '@/common/messages'
 import { open, type PageOwner } from '@/common/nav'
 import { okReply } from '@/common/reply'
 import { isRecord } from '@/common/replyKinds'
-import { getDeviceNumber } from '@/common/session'
-import { PERSON_INFO } from '@/common/storageKeys'
+import { getDeviceNumber, keepSession } from '@/common/session'
 
 export const HOME_ROUTE = 'pages/index/index'
 
@@ -25,6 +23,6 @@ export async function signIn(page: PageOwner, fields: { loginName: string; passw
   const data: unknown = body.data
   // code "1" without a usable session is a refusal too: nothing is stored, nobody is signed in
   if (!isSessionRecord(data)) return refuse()
-  setStorageSync(PERSON_INFO, data)
+  keepSession(data)
   await open(page, HOME_ROUTE, {}, 'tab')
 }

@@ -132,7 +132,7 @@ describe('pickers in Chromium', () => {
     await waitForRoute(page, POLICY)
     await onTop(page, POLICY).locator('.policy-set-team').click()
     await waitForRoute(page, 'pageIndex/index/myInventoryList/terminalAllot/chooseTeam')
-    await page.evaluate((row) => localStorage.setItem('teamname', JSON.stringify(row)), MEMBER)
+    await page.evaluate((row) => sessionStorage.setItem('teamname', JSON.stringify(row)), MEMBER)
     await page.goBack()
     await waitForRoute(page, POLICY)
     await choosePolicy(page, '大机Quenmor', '大机Quenmor标准政策')
@@ -208,4 +208,28 @@ describe('field values in Chromium', () => {
     await stillShot(e2e, page, 'flow-card-settings')
     await page.context().close()
   })
+
+  it.each(['pageShop/single/single', 'pageShop/single/batchSetSingle'])(
+    '%s at 320 px: the picker row\'s title on one line, its "请选择" in the colour of the rows beside it',
+    async (route) => {
+      const page = await opened(route)
+      await page.setViewportSize({ width: 320, height: 568 })
+      const look = await onTop(page, route).evaluate((root) => {
+        const cells = [...root.querySelectorAll('.van-cell')]
+        const picker = cells.find((c) => c.textContent?.includes('调整后出款服务费金额'))!
+        const title = picker.querySelector('.van-cell__title')!
+        const sibling = cells.find((c) => c !== picker && c.querySelector('.van-cell__value')?.textContent?.trim())!
+        const lines = title.getBoundingClientRect().height / parseFloat(getComputedStyle(title).lineHeight)
+        const colour = (el: Element | null) => (el ? getComputedStyle(el).color : '')
+        return {
+          lines: Math.round(lines),
+          text: colour(picker.querySelector('.picker-field-text')),
+          siblingText: colour(sibling.querySelector('.van-cell__value')),
+        }
+      })
+      expect(look.lines).toBe(1)
+      expect(look.text).toBe(look.siblingText)
+      await page.context().close()
+    },
+  )
 })

@@ -60,7 +60,7 @@ describe('navigation in Chromium', () => {
   it('a double tap on a home tile and on a list row opens one page each, the second tap landing on nothing, with the page code late', async () => {
     const page = await homePage()
     // the member is picked already: the policy page opens with it
-    await page.evaluate(() => localStorage.setItem('teamname', JSON.stringify({ agentNo: 'Ag10000011', name: '王磊', mobile: '13811110011' })))
+    await page.evaluate(() => sessionStorage.setItem('teamname', JSON.stringify({ agentNo: 'Ag10000011', name: '王磊', mobile: '13811110011' })))
     await slowChunks(page)
     const taps = await watchTaps(page)
     await doubleTap(page, onTop(page, HOME).locator('.home-tile', { hasText: '政策设定' }))

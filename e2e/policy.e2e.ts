@@ -23,7 +23,7 @@ async function pickMember(page: Page) {
   await expect
     .poll(() => page.locator('.pf-page:visible').first().getAttribute('data-route'))
     .toBe('pageIndex/index/myInventoryList/terminalAllot/chooseTeam')
-  await page.evaluate((row) => localStorage.setItem('teamname', JSON.stringify(row)), MEMBER)
+  await page.evaluate((row) => sessionStorage.setItem('teamname', JSON.stringify(row)), MEMBER)
   await page.goBack()
   await waitForRoute(page, POLICY)
   await expect.poll(() => onTop(page, POLICY).locator('.policy-set-team').textContent()).toContain('王磊')

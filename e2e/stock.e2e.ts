@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { chromium, type Page } from 'playwright-core'
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
-import { closeBanner, onTop, signedIn, useE2E, stillShot, stored, waitForRoute } from './browser.ts'
+import { closeBanner, onTop, signedIn, useE2E, stillShot, waitForRoute } from './browser.ts'
 
 const e2e = useE2E()
 
@@ -98,7 +98,7 @@ describe('terminal stock in Chromium', () => {
     await expect.poll(() => change.locator('.change-count .van-cell__value').textContent()).toBe('2')
     await change.getByRole('button', { name: '立即转换' }).click()
     await waitForRoute(page, STOCK)
-    expect(await stored(page, 'sn')).toBeNull()
+    expect(await page.evaluate(() => sessionStorage.getItem('sn'))).toBeNull()
 
     // an allotment through the member picker, then the records on top
     await stock.locator('.stock-button', { hasText: /^调拨$/ }).click()

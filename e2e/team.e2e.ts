@@ -40,7 +40,7 @@ async function photo(page: Page, slot: Locator) {
 async function picked(page: Page, on: Locator, route: string, member: Record<string, unknown>) {
   await on.locator('.van-cell.van-cell--clickable').first().click()
   await waitForRoute(page, 'pageIndex/index/myInventoryList/terminalAllot/chooseTeam')
-  await page.evaluate((m) => localStorage.setItem('teamname', JSON.stringify(m)), member)
+  await page.evaluate((m) => sessionStorage.setItem('teamname', JSON.stringify(m)), member)
   await back(page, route)
   await page.waitForLoadState('networkidle')
 }

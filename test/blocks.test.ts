@@ -1,5 +1,5 @@
 // The small building blocks: reply kinds and the reply road, hand-overs, steps.
-import { forgetOnUnload, handOver, receive } from '@/common/handOver'
+import { forget, forgetOnUnload, handOver, receive, STORED_LIMIT } from '@/common/handOver'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fitsKind } from '@/common/replyCheck'
 import { okData, okReply } from '@/common/reply'
@@ -106,6 +106,21 @@ describe('hand-overs', () => {
     handOver('sn', ['A1'])
     expect(stored('sn')).toBeUndefined()
     expect(receive('sn')).toEqual(['A1'])
+  })
+
+  it('keeps a value too large for the storage in memory, and forgets it', () => {
+    const big = Array.from({ length: 5 }, (_, i) => ({ sn: String(i).repeat(STORED_LIMIT / 4) }))
+    handOver('merchantArr', big)
+    expect(window.sessionStorage.getItem('merchantArr')).toBeNull()
+    expect(receive('merchantArr')).toBe(big)
+    forget('merchantArr')
+    expect(receive('merchantArr')).toBeUndefined()
+  })
+
+  it('a small value after a large one replaces it', () => {
+    handOver('checkedArr', [{ sn: 'x'.repeat(STORED_LIMIT) }])
+    handOver('checkedArr', [{ sn: 'y' }])
+    expect(receive('checkedArr')).toEqual([{ sn: 'y' }])
   })
 
   it('hands over a copy: the giving page changing its row afterwards changes nothing', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useHarness, waitFor } from './harness'
+import { pickerColumns, useHarness, waitFor } from './harness'
 import {
   activeTab,
   FREEZE_INFO,
@@ -137,6 +137,19 @@ describe('record frame: paging, tabs and months', () => {
     expect(activeTab(h)).toBe('其他')
     // the parallel tab, added once, stays whatever a later month says
     expect(tabNames(h)).toContain('平行机构收益')
+  })
+
+  it('the month picker offers every year from 2000 to this one, and a pick of an old month moves the strip there', async () => {
+    await openRecords(h, 'walletCashRecord')
+    await h.tap('.record-calendar')
+    const [years] = await pickerColumns()
+    expect(years[0]).toMatch(/^2000/)
+    expect(years.at(-1)).toMatch(new RegExp(`^${today.getFullYear()}`))
+    await h.picker.pick(years[3], 0)
+    await h.picker.confirm()
+    await h.quiet()
+    expect(frameOf(h).months[0]).toBe('2003-01')
+    expect(h.sandbox.requests('getMyProfitData').at(-1)!.query.time).toMatch(/^2003-/)
   })
 
   it('"其他" rows: titles by data type and sub-tab, amounts as sent', async () => {

@@ -16,6 +16,7 @@ console.warn = (...args: unknown[]) => {
 
 beforeEach(() => {
   window.localStorage.clear()
+  window.sessionStorage.clear()
   vueWarnings = []
 })
 

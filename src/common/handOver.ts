@@ -1,7 +1,8 @@
 // Hand-overs between pages: a picker hands its choice over and goes back, its opener reads the
-// key when shown again and forgets it when closed. They live in this tab's memory, never in the
-// storage that every tab of the browser shares: another tab's picker cannot answer this tab's page.
-import { onPageUnload } from '@/platform'
+// key when shown again and forgets it when closed. They live in this tab's own storage (a value
+// too large for it in memory), never in the storage every tab of the browser shares: another
+// tab's picker cannot answer this tab's page.
+import { getTabStorageSync, onPageUnload, removeTabStorageSync, setTabStorageSync } from '@/platform'
 import { back, type PageOwner } from './nav'
 import { isRecord } from './replyKinds'
 
@@ -50,21 +51,24 @@ function fits(kind: Kind, value: unknown): boolean {
   }
 }
 
-// this tab's own: another tab of the same browser makes and reads its own hand-overs
-const handed = new Map<HandOverKey, unknown>()
+/** values past this size stay in memory: the phone's storage holds a few megabytes at most */
+export const STORED_LIMIT = 256 * 1024
 
-/** A copy that the giving page can no longer change, as a value read back from storage was. */
-function detached(value: unknown): unknown {
-  try {
-    return JSON.parse(JSON.stringify(value)) as unknown
-  } catch {
-    return value
-  }
-}
+const inMemory = new Map<HandOverKey, unknown>()
 
 /** Keeps a value under its key for the next page of this tab that reads it. */
 export function handOver<K extends HandOverKey>(key: K, value: HandOvers[K]): void {
-  handed.set(key, detached(value))
+  inMemory.delete(key)
+  let stored = false
+  try {
+    if (JSON.stringify(value).length <= STORED_LIMIT) stored = setTabStorageSync(key, value)
+  } catch {
+    // a value JSON cannot hold is kept in memory below
+  }
+  if (!stored) {
+    removeTabStorageSync(key)
+    inMemory.set(key, value)
+  }
 }
 
 /** Hands the picker page's choice over and goes back from it (one page by default; 0 stays). */
@@ -75,18 +79,21 @@ export async function handBack<K extends HandOverKey>(page: PageOwner, key: K, v
 
 /** The value under the key, or undefined when absent or not of the key's shape. */
 export function receive<K extends HandOverKey>(key: K): HandOvers[K] | undefined {
-  const value = handed.get(key)
+  const value = inMemory.has(key) ? inMemory.get(key) : getTabStorageSync(key)
   return fits(KINDS[key], value) ? (value as HandOvers[K]) : undefined
 }
 
 /** Removes the keys. */
 export function forget(...keys: HandOverKey[]): void {
-  for (const key of keys) handed.delete(key)
+  for (const key of keys) {
+    inMemory.delete(key)
+    removeTabStorageSync(key)
+  }
 }
 
-/** Forgets every hand-over, as a new start of the app does. */
+/** Forgets every hand-over, as a new start of the app does: the pages that made them are gone. */
 export function forgetAll(): void {
-  handed.clear()
+  forget(...(Object.keys(KINDS) as HandOverKey[]))
 }
 
 /** Removes the keys when the page closes. */

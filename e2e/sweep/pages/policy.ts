@@ -13,7 +13,7 @@ const VERTICAL = 'pageMy/verticalMerchant/verticalMerchant'
 const MEMBER = { agentNo: 'Ag10000011', name: '王磊', mobile: '13811110011' }
 
 /** The member picked already: the page takes it when it shows. */
-const picked = ({ page }: SweepCtx) => page.evaluate((m) => localStorage.setItem('teamname', JSON.stringify(m)), MEMBER)
+const picked = ({ page }: SweepCtx) => page.evaluate((m) => sessionStorage.setItem('teamname', JSON.stringify(m)), MEMBER)
 
 /** A policy of the choice pop-up, by its tab and name, and the pop-up closed with "完成". */
 async function choose(page: Page, tab: string | undefined, name: string) {

@@ -14,11 +14,16 @@ const MERCHANT = { merchantName: '鑫源便利店1-1', sn: 'SN701000001', mercha
 const AGENT_ROW = { no: 'Ag10000011', name: '王磊' }
 const MEMBER = { agentNo: 'Ag10000011', name: '王磊' }
 
-/** Hand-overs left as the pickers leave them: the page takes them when it shows. */
+/** Hand-overs left as the pickers leave them, in the tab's own storage: a page takes them when it shows. A start forgets them. */
 const handed = (page: Page, values: Record<string, unknown>) =>
   page.evaluate((v) => {
-    for (const [key, value] of Object.entries(v)) localStorage.setItem(key, JSON.stringify(value))
+    for (const [key, value] of Object.entries(v)) sessionStorage.setItem(key, JSON.stringify(value))
   }, values)
+
+/** The single merchant's fee page from its home tile, as the agent opens it. */
+async function toSingle({ page }: SweepCtx): Promise<void> {
+  await tap(top(page, HOME).locator('.home-tile', { hasText: '出款服务费' }))
+}
 
 async function startAt({ page, url }: SweepCtx, route: string) {
   await page.goto(`${url}/?open=${route}`)
@@ -89,8 +94,8 @@ const selfRow = (name: string, tile: string, route: string, choosePolicy = false
   route,
   signedInAs: AGENT,
   async reach(s) {
-    await handed(s.page, { teamname: MEMBER })
     await startAt(s, HUB)
+    await handed(s.page, { teamname: MEMBER })
     await s.page.waitForLoadState('networkidle')
   },
   async open({ page }) {
@@ -110,7 +115,7 @@ const pages: SweepPage[] = [
     route: SINGLE,
     signedInAs: AGENT,
     reach: ({ page }) => handed(page, { singArr: PRODUCT, teamname: MERCHANT }),
-    open: (s) => startAt(s, SINGLE),
+    open: toSingle,
     async act({ page }) {
       await pickFirst(page, top(page, SINGLE))
       await tap(top(page, SINGLE).locator('.fee-ok'))
@@ -137,7 +142,8 @@ const pages: SweepPage[] = [
     signedInAs: AGENT,
     async reach(s) {
       await handed(s.page, { singArr: PRODUCT })
-      await startAt(s, SINGLE)
+      await toSingle(s)
+      await shown(s.page, SINGLE)
     },
     async open({ page }) {
       await tap(cell(page, SINGLE, '选择商户'))

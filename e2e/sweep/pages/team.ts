@@ -58,11 +58,10 @@ async function toTeamSet({ page }: SweepCtx) {
 
 /** The hub with the member already picked, so the setting page loads the member's values when it shows. */
 async function toHub(s: SweepCtx) {
-  await s.page.evaluate((m) => {
-    localStorage.setItem('withdrawBackSwitch', '1')
-    localStorage.setItem('teamname', JSON.stringify(m))
-  }, MEMBER)
+  await s.page.evaluate(() => localStorage.setItem('withdrawBackSwitch', '1'))
   await startAt(s, HUB)
+  // a hand-over lives in the tab's own storage from the start on
+  await s.page.evaluate((m) => sessionStorage.setItem('teamname', JSON.stringify(m)), MEMBER)
   await s.page.waitForLoadState('networkidle')
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { afterInput, halfWidth, searchText, typedText, type TypedRule } from '@/common/typed'
 import typedField from '@/components/typedField.vue'
 
@@ -74,7 +74,7 @@ describe('the typed field', () => {
   function page(props: Record<string, unknown>, start: string | number = '') {
     const value = ref<string | number>(start)
     const host = defineComponent({
-      setup: () => () => h(typedField, { ...props, modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v) }),
+      setup: () => () => h(typedField as Component, { ...props, modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v) }),
     })
     const wrapper = mount(host, { attachTo: document.body })
     wrappers.push(wrapper)

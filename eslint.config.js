@@ -9,6 +9,28 @@ import globals from 'globals'
 const BROWSER_ONLY = ['window', 'document', 'localStorage', 'location', 'fetch', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval']
 const message = 'only src/platform/ touches the browser: use the platform layer (setPageTimeout, later, wait, getStorageSync, ...)'
 
+// a box of numbers or codes goes through the one typed field: Vant cuts to maxlength before it
+// drops what is not a digit, and its number formatting drops full-width digits
+const NUMBER_BOXES = [
+  ...[
+    ['van-field', 'a van-field'],
+    ['input', 'an input'],
+  ].flatMap(([element, named]) => [
+    {
+      selector: `VElement[rawName='${element}'] > VStartTag > VAttribute[directive=false][key.name='type'][value.value=/^(digit|number|tel)$/]`,
+      message: `a number box is a typed-field (src/components/typedField.vue) with its kind, not ${named} of type digit, number or tel`,
+    },
+    {
+      selector: `VElement[rawName='${element}'] > VStartTag > VAttribute[directive=false][key.name='inputmode'][value.value=/^(numeric|decimal|tel)$/]`,
+      message: `a number box is a typed-field (src/components/typedField.vue) with its kind, not ${named} on the number keyboard`,
+    },
+  ]),
+  {
+    selector: "VElement[rawName='typed-field'] > VStartTag > VAttribute:matches([key.name='maxlength'], [key.argument.name='maxlength'])",
+    message: "a typed-field's length is its :length (a maxlength would cut before the field's rule cleans the text)",
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/screenshots/', '.vite/'] },
   js.configs.recommended,
@@ -74,6 +96,14 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // number boxes (NUMBER_BOXES above)
+    files: ['src/pages/**', 'src/pageIndex/**', 'src/pageMy/**', 'src/pageShop/**', 'src/components/**'],
+    ignores: ['src/components/typedField.vue'],
+    rules: {
+      'vue/no-restricted-syntax': ['error', ...NUMBER_BOXES],
     },
   },
   prettier,

@@ -27,6 +27,21 @@ describe('sign-in in Chromium', () => {
     await page.context().close()
   })
 
+  it('keeps every digit of a phone pasted from the clipboard with blanks and line breaks, and of full-width digits typed', async () => {
+    const page = await e2e.open()
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await waitForRoute(page, 'pages/login/login')
+    const box = page.locator('.login-phone input')
+    await page.evaluate(() => navigator.clipboard.writeText('138 0013\n8000'))
+    await box.click()
+    await page.keyboard.press('ControlOrMeta+V')
+    await expect.poll(() => box.inputValue()).toBe('13800138000')
+    await box.fill('')
+    await page.keyboard.insertText('１３９００１３９０００')
+    await expect.poll(() => box.inputValue()).toBe('13900139000')
+    await page.context().close()
+  })
+
   it('signs in with a phone of five accounts through the chooser', async () => {
     const page = await e2e.open()
     await signIn(page, '13900139000', 'Demo@2027')

@@ -58,12 +58,27 @@ describe('withdrawal form', () => {
     ['12.345', '12.34'],
     ['1..2', '1.'],
     ['.5', '.5'],
+    ['１２．３４５', '12.34'],
   ])('typing %j leaves %j in the box and asks the preview for it', async (typed, kept) => {
     await openForm()
     await typeAmount(typed)
     expect(box().value).toBe(kept)
     expect(previews()).toEqual([kept])
     expect(h.sandbox.requests('getAllMoney')[0].query).toEqual({ merNo: 'Ag10000001', amount: kept, accountType: 'PROFIT', broadPolicyType: 'TV' })
+  })
+
+  it.each([
+    ['500 digits', '9'.repeat(500), '9999999999'],
+    ['500 whole digits with decimals', `${'8'.repeat(500)}.125`, '8888888888.12'],
+  ])('%s pasted keep 10 whole digits, and no preview asks for more', async (_, pasted, kept) => {
+    await openForm()
+    await typeAmount(pasted)
+    expect(box().value).toBe(kept)
+    expect(previews()).toEqual([kept])
+    // one more digit typed at the end is not taken
+    await typeAmount(`${kept}7`)
+    expect(box().value).toBe(kept)
+    expect(previews()).toEqual([kept])
   })
 
   it('an emptied box asks nothing, shows 0 to arrive and keeps the button disabled; "全部提现" takes the balance', async () => {

@@ -31,6 +31,20 @@ describe('login page', () => {
   })
 
   it.each([
+    ['blanks', '138 0013 8000'],
+    ['dashes', '138-0013-8000'],
+    ['line breaks', '138\n0013\n8000'],
+    ['full-width digits', '１３８００１３８０００'],
+  ])('a phone pasted with %s keeps its 11 digits and signs in with them', async (_, pasted) => {
+    await h.mount()
+    await fill(pasted, 'Demo@2027')
+    expect((h.find('.login-phone input') as HTMLInputElement).value).toBe('13800138000')
+    await h.tap(submitButton())
+    await h.waitForRoute('pages/index/index')
+    expect(h.sandbox.requests('obtainIsMultiple')[0].query.loginName).toBe('13800138000')
+  })
+
+  it.each([
     ['', '', true],
     ['13800138000', '', true],
     ['', 'Demo@2027', true],

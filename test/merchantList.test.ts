@@ -91,6 +91,20 @@ describe('merchant list', () => {
     ])
   })
 
+  it('a search of blanks alone lists every merchant; blanks around a name are dropped', async () => {
+    await openList()
+    await typeInto(h, '.merchant-search-input', '   ')
+    await pressSearch(h, '.merchant-search-input')
+    await waitFor(() => listAsked().length === 2 && rows().length === 10)
+    expect(listAsked()[1]).toMatchObject({ merchantName: '', currentPage: '1' })
+    await typeInto(h, '.merchant-search-input', ' 鑫源 ')
+    await pressSearch(h, '.merchant-search-input')
+    await waitFor(() => rows().length === 1)
+    expect(listAsked()[2]).toMatchObject({ merchantName: '鑫源', currentPage: '1' })
+    await h.quiet()
+    expect(countsAsked().at(-1)).toEqual({ merchantName: '鑫源' })
+  })
+
   it('a state without merchants shows only the end line', async () => {
     await openList()
     await typeInto(h, '.merchant-search-input', '火锅')

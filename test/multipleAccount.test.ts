@@ -110,6 +110,21 @@ describe('account chooser', () => {
     expect(highlighted()).toBe(3)
   })
 
+  it('a search of blanks lists every account; one that finds none shows the empty line', async () => {
+    await openChooser()
+    expect(h.text()).not.toContain('暂无数据')
+    await search('   ')
+    expect(h.sandbox.requests('obtainIsMultiple').at(-1)!.query.searchName).toBe('')
+    expect(rows()).toHaveLength(5)
+    await search(' Ag20000003 ')
+    expect(h.sandbox.requests('obtainIsMultiple').at(-1)!.query.searchName).toBe('Ag20000003')
+    expect(agentNos()).toEqual(['Ag20000003'])
+    await search('Ag99')
+    expect(rows()).toHaveLength(0)
+    expect(h.text()).toContain('账号数量：0')
+    expect(h.find('.van-empty')!.textContent).toContain('暂无数据')
+  })
+
   it('keeps the position after a pin reorders the list', async () => {
     await openChooser()
     await h.tap(rows()[2])

@@ -38,6 +38,12 @@ describe('registration: fields and picture', () => {
     expect([input('1').value, input('3').value, input('4').value]).toEqual(['13512345678', '1234', '123456'])
   })
 
+  it('takes a pasted phone and full-width codes as their digits', async () => {
+    await openRegister()
+    await fill({ mobileNo: '135-1234-5678', captchaCode: '１２３４', smsCode: '１２３ ４５６' })
+    expect([input('1').value, input('3').value, input('4').value]).toEqual(['13512345678', '1234', '123456'])
+  })
+
   it('shows the captcha of purpose 1 as a JPEG data address without line breaks', async () => {
     await openRegister()
     expect(h.sandbox.requests('registerChartCode')[0].query).toEqual({ type: '1', deviceNumber: deviceNumber() })

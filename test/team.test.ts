@@ -50,6 +50,17 @@ describe('team list', () => {
     await rowsShown(h, '.team-row', 12)
   })
 
+  it.each([
+    ['blanks alone search every member', '   ', '', 10],
+    ['blanks around a name are dropped', '\u3000 蒋 ', '蒋', 1],
+  ])('%s', async (_, typed, sent, shown) => {
+    await openTeamPage(h, TEAM)
+    await search(h, typed)
+    expect(lastSent(h, 'getMyTeam')).toMatchObject({ pageNum: '1', agentName: sent })
+    expect((h.find('.search-input') as HTMLInputElement).value).toBe(sent)
+    await rowsShown(h, '.team-row', shown)
+  })
+
   it('a refused page keeps the rows and is asked again on the next bottom reached', async () => {
     await openTeamPage(h, TEAM)
     await rowsShown(h, '.team-row', 10)

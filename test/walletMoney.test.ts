@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { belowMinimum, cardDigits, cutAmount, exceedsBalance, feeText, isPositiveAmount, settleMoney } from '@/common/money'
+import { belowMinimum, cardDigits, exceedsBalance, feeText, isPositiveAmount, settleMoney } from '@/common/money'
+import { amountText } from '@/common/typed'
 
 describe('amounts', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('amounts', () => {
     ['0.07', '0.07'],
     ['-5', ''],
   ])('the box keeps %j as %j', (typed, kept) => {
-    expect(cutAmount(typed)).toBe(kept)
+    expect(amountText(typed, 2)).toBe(kept)
   })
 
   it.each([

@@ -12,14 +12,6 @@ export function toBig(value: unknown): Big | null {
 }
 
 /**
- * What the amount box keeps of a typed text: its longest leading part of digits, at most one
- * decimal point and at most two decimals (12.345 → 12.34, 1..2 → 1., .5 stays).
- */
-export function cutAmount(text: string): string {
-  return /^\d*(\.\d{0,2})?/.exec(text.trim())?.[0] ?? ''
-}
-
-/**
  * The gate's minimum check: true when the balance is below the whole-number part of the
  * minimum. A minimum or a balance that is not a number lets the withdrawal pass.
  */

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render, nextTick, reactive, type App } from 'vue'
 import { startApp, stopApp } from '@/platform/app'
 import {
-  addPageLayer,
   buildUrl,
-  layerWhile,
   navigateBack,
   navigateFrom,
   navigateTo,
@@ -15,7 +13,7 @@ import {
   switchTab,
   topPage,
 } from '@/platform'
-import { TAP_SETTLE_MS } from '@/platform/pageStack'
+import { addPageLayer, layerWhile, TAP_SETTLE_MS } from '@/platform/pageStack'
 import { toastThenGo } from '@/common/reply'
 import { sleepReal, waitFor } from './harness'
 

@@ -14,7 +14,7 @@ const LAYERED = ['Popup', 'Overlay', 'ActionSheet', 'NumberKeyboard', 'Calendar'
 const kebab = (name) => name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
 const layerMessage = (name) =>
   `use layer${name} of @/platform/layered/${name[0].toLowerCase()}${name.slice(1)} with its @cancel: Back and a covered page close it as its cancel would`
-const PREVIEW = 'previewImage(this, urls) of @/platform: the preview is a layer of the page, opened only while it is on top'
+const PREVIEW = 'previewImage(this, urls) of @/platform/preview: the preview is a layer of the page, opened only while it is on top'
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/screenshots/', '.vite/'] },
@@ -86,7 +86,8 @@ export default tseslint.config(
           patterns: [
             {
               group: [...LAYERED, 'ImagePreview'].flatMap((name) => [`vant/es/${kebab(name)}`, `vant/lib/${kebab(name)}`]),
-              message: 'the pop-ups of pages come through the wrappers of @/platform/layered/, the preview through previewImage of @/platform',
+              message:
+                'the pop-ups of pages come through the wrappers of @/platform/layered/, the preview through previewImage of @/platform/preview',
             },
             {
               group: ['@/platform/pageStack', '@/platform/layers', '@/platform/imagePreview'],

@@ -16,7 +16,7 @@ import {
 import { addPageLayer, layerWhile, TAP_SETTLE_MS } from '@/platform/pageStack'
 import { toastThenGo } from '@/common/reply'
 import payKeyboard from '@/components/payKeyboard.vue'
-import { previewImage } from '@/platform/image'
+import { previewImage } from '@/platform/preview'
 import { sleepReal, waitFor } from './harness'
 
 // the preview's code comes when the test lets it, as over a slow network

@@ -1,7 +1,6 @@
 // Pictures of the device: picking one from the album or the camera and compressing it.
 // Tests replace `imageDevice.pick` and `imageDevice.compress`.
 import { fileFromBlob } from './network'
-import { loadOnce } from './loadOnce'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -66,16 +65,4 @@ export async function chooseImage(options: { sourceType?: ImageSource[] } = {}):
 export async function compressImage(path: string, quality: number): Promise<string> {
   const blob = picked.get(path) ?? (await (await fetch(path)).blob())
   return fileFromBlob(await imageDevice.compress(blob, quality))
-}
-
-const loadPreview = loadOnce(() => import('./imagePreview'))
-
-/**
- * Shows pictures full screen over the page, starting at one of them. The preview's code comes with
- * its first use; it opens only if the page is still on top by then, and closes with it, and on Back.
- */
-export async function previewImage(page: unknown, urls: string[], current = 0): Promise<void> {
-  // not fetched (offline): nothing opens, the next tap tries again
-  const preview = await loadPreview().catch(() => undefined)
-  preview?.openPreview(page, urls, current)
 }

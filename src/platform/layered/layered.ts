@@ -19,13 +19,18 @@ export function layered(name: string, inner: Component, options: { closesOnPopst
       onCancel: { type: Function as PropType<() => void>, required: true },
     },
     setup(props, { attrs, slots }) {
+      const instance = getCurrentInstance()!
       const layer = layerWhile(
-        getCurrentInstance()!.proxy,
+        instance.proxy,
         () => props.show,
         () => props.onCancel(),
       )
       onBeforeUnmount(layer.drop)
-      return () => h(inner, { ...attrs, ...own, show: props.show && layer.up.value }, slots)
+      return () => {
+        const vnode = h(inner, { ...attrs, ...own, show: props.show && layer.up.value }, slots)
+        vnode.scopeId = instance.vnode.scopeId
+        return vnode
+      }
     },
   })
 }

@@ -28,6 +28,7 @@ export function layered(name: string, inner: Component, options: { closesOnPopst
       onBeforeUnmount(layer.drop)
       return () => {
         const vnode = h(inner, { ...attrs, ...own, show: props.show && layer.up.value }, slots)
+        // the user's scoped styles reach it as when it stands in the user's own template
         vnode.scopeId = instance.vnode.scopeId
         return vnode
       }

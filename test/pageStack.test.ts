@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h as render, nextTick, reactive, type App } from 'vue'
+import { defineComponent, h as render, nextTick, reactive, type App, type Component } from 'vue'
 import { startApp, stopApp } from '@/platform/app'
 import {
   buildUrl,
@@ -65,15 +65,15 @@ function recorder(name: string) {
 }
 
 // a page with the payment keypad, counting its closes
-const keypadPage = defineComponent({
+const keypadPage: Component = {
   name: 'keypadPage',
   data: () => ({ keys: true, closes: 0 }),
-  render() {
+  render(this: { keys: boolean; closes: number }) {
     return render(payKeyboard, { show: this.keys, 'onUpdate:show': (v: boolean) => (this.keys = v), onClose: () => this.closes++ })
   },
-})
+}
 
-const pages: Record<string, ReturnType<typeof recorder> | typeof keypadPage> = {
+const pages: Record<string, Component> = {
   'p/keys': keypadPage,
   'p/entry': recorder('entry'),
   'p/a': recorder('a'),

@@ -31,6 +31,13 @@ const NUMBER_BOXES = [
   },
 ]
 
+// Vant's pop-ups: a page shows each through its wrapper of src/platform/layered/, a layer of the page
+const LAYERED = ['Popup', 'Overlay', 'ActionSheet', 'NumberKeyboard', 'Calendar', 'Dialog']
+const kebab = (name) => name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
+const layerMessage = (name) =>
+  `use layer${name} of @/platform/layered/${name[0].toLowerCase()}${name.slice(1)} with its @cancel: Back and a covered page close it as its cancel would`
+const PREVIEW = 'previewImage(this, urls) of @/platform/preview: the preview is a layer of the page, opened only while it is on top'
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/screenshots/', '.vite/'] },
   js.configs.recommended,
@@ -93,8 +100,28 @@ export default tseslint.config(
               importNames: ['appOpen'],
               message: "appOpen is the app's own move (the start address); a page opens with this.$open",
             },
+            ...['vant', 'vant/es'].flatMap((from) => [
+              ...LAYERED.map((name) => ({ name: from, importNames: [name], message: layerMessage(name) })),
+              { name: from, importNames: ['showImagePreview', 'ImagePreview'], message: PREVIEW },
+            ]),
+          ],
+          patterns: [
+            {
+              group: [...LAYERED, 'ImagePreview'].flatMap((name) => [`vant/es/${kebab(name)}`, `vant/lib/${kebab(name)}`]),
+              message:
+                'the pop-ups of pages come through the wrappers of @/platform/layered/, the preview through previewImage of @/platform/preview',
+            },
+            {
+              group: ['@/platform/pageStack', '@/platform/layers', '@/platform/imagePreview'],
+              message: 'a page reaches the page stack through @/platform; its pop-ups through @/platform/layered/, the preview through previewImage',
+            },
           ],
         },
+      ],
+      // the raw pop-ups would not be layers of their page: Back would close the page under them
+      'vue/no-restricted-html-elements': [
+        'error',
+        ...LAYERED.map((name) => ({ element: [`van-${kebab(name)}`, `Van${name}`], message: layerMessage(name) })),
       ],
     },
   },

@@ -141,4 +141,41 @@ describe('navigation in Chromium', () => {
     await map.waitFor()
     await page.context().close()
   })
+
+  it('a shop photo whose preview code comes after Back opens nothing over the shop list; tapped again it opens, and Back closes it first', async () => {
+    const page = await homePage()
+    await page.goto(`${e2e.url}/?open=${SHOP}shopList`)
+    await waitForRoute(page, `${SHOP}shopList`)
+    const photoOfShop = async () => {
+      await onTop(page, `${SHOP}shopList`).locator('.shops-status', { hasText: '审核通过' }).first().click()
+      await waitForRoute(page, `${SHOP}shopListInfo`)
+      return onTop(page, `${SHOP}shopListInfo`).locator('.info-photo-img').first()
+    }
+    let late = true
+    await page.route('**/assets/imagePreview-*', async (route) => {
+      if (late) await new Promise((r) => setTimeout(r, 1200))
+      await route.continue()
+    })
+    const photo = await photoOfShop()
+    const asked = page.waitForRequest('**/assets/imagePreview-*.js')
+    const came = page.waitForResponse('**/assets/imagePreview-*.js')
+    await photo.click()
+    await asked
+    await page.goBack()
+    await waitForRoute(page, `${SHOP}shopList`)
+    // the page's own import of the code settles after the app's, and two frames are painted
+    const code = (await came).url()
+    await page.evaluate(`import(${JSON.stringify(code)}).then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))`)
+    expect(await page.locator('.van-image-preview:visible').count()).toBe(0)
+    expect(await stacked(page)).toEqual([`${SHOP}shopList`])
+
+    late = false
+    await (await photoOfShop()).click()
+    await page.locator('.van-image-preview').waitFor()
+    await page.goBack()
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+    await settled(page)
+    expect(await stacked(page)).toEqual([`${SHOP}shopList`, `${SHOP}shopListInfo`])
+    await page.context().close()
+  })
 })

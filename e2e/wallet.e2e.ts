@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { captchaAnswer } from '../sandbox/data/auth.ts'
-import { closeBanner, onTop, signedIn, useE2E, stillShot, stored, topRoute, untilSettled, waitForRoute } from './browser.ts'
+import { closeBanner, onTop, PHONE, signedIn, useE2E, stillShot, stored, topRoute, untilSettled, waitForRoute } from './browser.ts'
 
 const e2e = useE2E()
 
@@ -63,6 +63,44 @@ async function typeDigits(page: Page, digits: string) {
       .tap()
 }
 
+/** How many cells of the keypad show a digit. */
+const typedDigits = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('.pay-keyboard-cells .van-password-input__item i')].filter((i) => i.style.visibility === 'visible')
+        .length,
+  )
+
+/**
+ * A finger put on the pad while the page's tap shield is still up, then drawn to the right edge and
+ * on until the shield has gone: where the stroke began.
+ */
+async function strokeUnderShield(page: Page, pad: Locator): Promise<string> {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'touchstart',
+      (e) => ((window as unknown as { began: string }).began = (e.target as Element).closest('[data-shield]') ? 'shield' : 'page'),
+      {
+        capture: true,
+        once: true,
+      },
+    ),
+  )
+  const box = (await pad.boundingBox())!
+  const right = PHONE.viewport.width - 5
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  let x = box.x + 5
+  await touch('touchStart', x)
+  for (let moves = 0; moves < 400 && (x < right || (await page.locator('[data-shield]').count())); moves++)
+    await touch('touchMove', (x = Math.min(x + 12, right)))
+  await touch('touchEnd', x)
+  await cdp.detach()
+  return page.evaluate(() => (window as unknown as { began: string }).began)
+}
+
 /** 13900139000's withdrawal from the home tab up to the face page */
 async function toFacePage(page: Page) {
   await toWallet(page)
@@ -106,6 +144,15 @@ describe('earnings and withdrawals in Chromium', () => {
     await page.locator('.pay-keyboard-box').waitFor()
     await expect.poll(() => page.locator('.pay-keyboard-amount').textContent()).toBe('¥93.20')
     await shotWithCursor(page, 'cash-keypad')
+    // Back closes the keypad as its cross does, its digits emptied; the form stays with its amount
+    await typeDigits(page, '12')
+    await page.goBack()
+    await page.locator('.pay-keyboard-box').waitFor({ state: 'hidden' })
+    expect(await topRoute(page)).toBe(FORM)
+    expect([await form.locator('.cash-amount-input').inputValue(), await typedDigits(page)]).toEqual(['100', 0])
+    await untilSettled(page)
+    await form.locator('.cash-submit').click()
+    await page.locator('.pay-keyboard-box').waitFor()
     await typeDigits(page, '123456')
     await waitForRoute(page, SUCCESS)
     expect(e2e.sandbox.requests('cashAllMoney')).toHaveLength(1)
@@ -260,8 +307,15 @@ describe('earnings and withdrawals in Chromium', () => {
       await stillShot(e2e, page, 'cash-agreement')
       await onTop(page, 'pageMy/mine/mineWallet/walletCash/cashAgreeMent').getByText('去签字').click()
       const sign = onTop(page, 'pageMy/mine/mineWallet/walletCash/cashSign')
-      await waitForRoute(page, 'pageMy/mine/mineWallet/walletCash/cashSign')
       await sign.locator('canvas').waitFor()
+      // a stroke begun under the shield is the shield's to its end: no swipe-back, nothing drawn
+      expect(await strokeUnderShield(page, sign.locator('canvas'))).toBe('shield')
+      expect(await topRoute(page)).toBe('pageMy/mine/mineWallet/walletCash/cashSign')
+      await sign.getByText('提交申请').click()
+      const empty = page.locator('.van-toast:visible', { hasText: '请先绘制签名' })
+      await empty.waitFor()
+      // the button takes the next tap once its toast has gone
+      await empty.waitFor({ state: 'hidden' })
       const box = (await sign.locator('canvas').boundingBox())!
       const at = (dx: number, dy: number): [number, number] => [box.x + dx, box.y + dy]
       await drawStroke(page, [at(40, 60), at(80, 100), at(120, 130), at(160, 140), at(210, 110), at(260, 80)])

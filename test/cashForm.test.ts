@@ -235,6 +235,20 @@ describe('withdrawal form', () => {
     expect(h.sandbox.requests('cashAllMoney')).toHaveLength(1)
   })
 
+  it('Back over the keypad closes it and empties its digits; the form stays with its amount, and the next Back leaves it', async () => {
+    await openForm({ status: 'authSuccess' })
+    await withdraw('20')
+    await waitFor(keypadShown)
+    await pressKeys(h, '123')
+    expect(keypadDigits()).toBe(3)
+    await h.back()
+    await waitFor(() => !keypadShown())
+    expect([h.route(), box().value, keypadDigits()]).toEqual([FORM, '20', 0])
+    expect(h.sandbox.requests('cashAllMoney')).toHaveLength(0)
+    await h.back()
+    await h.waitForRoute('pages/index/index')
+  })
+
   it('a refused withdrawal closes the keypad and shows the message; a new try sends again', async () => {
     await openForm({ status: 'authSuccess' })
     await withdraw('100')

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h as render, nextTick, reactive, type App } from 'vue'
+import { defineComponent, h as render, nextTick, reactive, type App, type Component } from 'vue'
 import { startApp, stopApp } from '@/platform/app'
 import {
-  addPageLayer,
   buildUrl,
-  layerWhile,
   navigateBack,
   navigateFrom,
   navigateTo,
@@ -15,9 +13,22 @@ import {
   switchTab,
   topPage,
 } from '@/platform'
-import { TAP_SETTLE_MS } from '@/platform/pageStack'
+import { addPageLayer, layerWhile, TAP_SETTLE_MS } from '@/platform/pageStack'
 import { toastThenGo } from '@/common/reply'
+import payKeyboard from '@/components/payKeyboard.vue'
+import { previewImage } from '@/platform/preview'
 import { sleepReal, waitFor } from './harness'
+
+// the preview's code comes when the test lets it, as over a slow network
+const previewCode = vi.hoisted(() => {
+  let come = () => undefined as void
+  const came = new Promise<void>((resolve) => (come = resolve))
+  return { came, come }
+})
+vi.mock('@/platform/imagePreview', async (original) => {
+  await previewCode.came
+  return original()
+})
 
 // a page that writes down the hooks the stack calls on it
 const events: string[] = []
@@ -53,7 +64,17 @@ function recorder(name: string) {
   })
 }
 
-const pages: Record<string, ReturnType<typeof recorder>> = {
+// a page with the payment keypad, counting its closes
+const keypadPage: Component = {
+  name: 'keypadPage',
+  data: () => ({ keys: true, closes: 0 }),
+  render(this: { keys: boolean; closes: number }) {
+    return render(payKeyboard, { show: this.keys, 'onUpdate:show': (v: boolean) => (this.keys = v), onClose: () => this.closes++ })
+  },
+}
+
+const pages: Record<string, Component> = {
+  'p/keys': keypadPage,
   'p/entry': recorder('entry'),
   'p/a': recorder('a'),
   'p/b': recorder('b'),
@@ -85,6 +106,7 @@ async function start() {
       { route: 'p/entry', title: '入口' },
       { route: 'p/a', title: '甲', button: { text: '明细', opens: 'p/b' } },
       { route: 'p/b', title: '乙' },
+      { route: 'p/keys', title: '键盘' },
       { route: 't/one', title: '一' },
       { route: 't/two', title: '二' },
     ],
@@ -360,5 +382,64 @@ describe('layers over a page', () => {
     await navigateTo('p/b')
     await settle()
     expect(state.shown).toBe(false)
+  })
+})
+
+describe('layers of a page not on top', () => {
+  const keypad = () => stackState.stack.find((e) => e.route === 'p/keys')!.vm as unknown as { keys: boolean; closes: number }
+  const keysShown = () => [...document.querySelectorAll<HTMLElement>('.van-number-keyboard')].some((k) => k.style.display !== 'none')
+
+  it('a layer of a covered or closed page does not open: its close runs at once, and Back goes back a page', async () => {
+    await navigateTo('p/a')
+    await settle()
+    const closed: string[] = []
+    addPageLayer(() => closed.push('covered'), vmOf('p/entry'))
+    expect(closed).toEqual(['covered'])
+    const a = vmOf('p/a')
+    await navigateBack()
+    await settle()
+    addPageLayer(() => closed.push('closed'), a)
+    expect(closed).toEqual(['covered', 'closed'])
+    await navigateTo('p/b')
+    await settle()
+    window.history.back()
+    await waitFor(() => topPage()?.route === 'p/entry')
+  })
+
+  it('the keypad closes once when its page is covered or Back is pressed; asked up under another page, it is closed at once', async () => {
+    await navigateTo('p/keys')
+    await settle()
+    await waitFor(keysShown)
+    await navigateTo('p/a')
+    await settle()
+    expect([keypad().keys, keypad().closes]).toEqual([false, 1])
+    keypad().keys = true
+    await nextTick()
+    expect([keypad().keys, keypad().closes]).toEqual([false, 2])
+    window.history.back()
+    await waitFor(() => topPage()?.route === 'p/keys')
+    keypad().keys = true
+    await waitFor(keysShown)
+    window.history.back()
+    await waitFor(() => !keysShown())
+    expect([routes(), keypad().closes]).toEqual([['p/entry', 'p/keys'], 3])
+  })
+
+  it('the preview whose code comes after Back does not open over the page below; on its page it opens, and Back closes it first', async () => {
+    await navigateTo('p/a')
+    await settle()
+    const late = previewImage(vmOf('p/a'), ['/static/a.png'])
+    window.history.back()
+    await waitFor(() => topPage()?.route === 'p/entry')
+    previewCode.come()
+    await late
+    await nextTick()
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-image-preview')].some((p) => p.style.display !== 'none')
+    expect(shown()).toBe(false)
+    await previewImage(vmOf('p/entry'), ['/static/a.png'])
+    await waitFor(shown)
+    window.history.back()
+    await waitFor(() => !shown())
+    expect(routes()).toEqual(['p/entry'])
   })
 })

@@ -198,6 +198,29 @@ describe('withdrawal gate', () => {
     expect(h.route()).toBe(WALLET)
   })
 
+  it.each([
+    ['"请选择提现方式"', 1, () => popupShown()],
+    ['the consent', 0, () => maskShown('gate-consent')],
+    ['the signing failure', 4, () => maskShown('gate-failed')],
+  ])(
+    'Back over %s closes it as its cancel does: the earnings page stays on the chosen edition, and "提现" runs the gate again',
+    async (_, lgSignStatus, up) => {
+      h.sandbox.script('isSetPayPass', config({ lgSignStatus }))
+      await withdrawFrom(accountRow())
+      await waitFor(popupShown)
+      if (lgSignStatus !== 1) await h.tap(document.querySelector<HTMLElement>('.gate-confirm')!)
+      await waitFor(up)
+      await h.back()
+      await waitFor(() => !up())
+      await h.quiet()
+      expect([h.route(), h.find('.wallet-tab-active')?.textContent?.trim()]).toEqual([WALLET, 'Tarvel版'])
+      expect(popupShown() || maskShown('gate-consent') || maskShown('gate-failed')).toBe(false)
+      await waitFor(() => (h.page().vm as unknown as { noClick: boolean }).noClick)
+      await tapCash()
+      await waitFor(popupShown)
+    },
+  )
+
   it('a double tap on "提现" runs the gate once: one question to the server, one pop-up, one form', async () => {
     h.sandbox.script('myAccountNew', byEdition({ ALL: [accountRow({ broadPolicyType: undefined })], TV: [accountRow()] }))
     await openSignedIn(h, WALLET)

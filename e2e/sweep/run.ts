@@ -396,10 +396,13 @@ async function pressBack(page: Page): Promise<void> {
   await page.waitForTimeout(100)
 }
 
-/** What lies over the page and goes first on Back (a dialog, a pop-up, the map, the preview), by its class; empty when nothing does. */
+/** What lies over the page and goes first on Back (a dialog, a pop-up, a mask with its box, a keypad, the map, the preview), by its class; empty when nothing does. */
 const overlayUp = (page: Page) =>
   page.evaluate(() => {
-    const up = [...document.querySelectorAll('.van-dialog, .van-popup:not(.van-toast), .pf-location, .van-image-preview')].find((el) => {
+    const layers = '.van-dialog, .van-popup:not(.van-toast), .van-overlay, .van-number-keyboard, .pf-location, .van-image-preview'
+    const up = [...document.querySelectorAll(layers)].find((el) => {
+      // a bare mask goes with its pop-up
+      if (el.matches('.van-overlay') && !el.children.length) return false
       const r = el.getBoundingClientRect()
       // one on its way out is closed already
       return getComputedStyle(el).display !== 'none' && r.width > 0 && r.height > 0 && !/-leave-/.test(String(el.className))

@@ -1,11 +1,15 @@
-// Pictures full screen, with Vant's preview: its own module, so only the pages that show it load it.
+// Pictures full screen, with Vant's preview: its own chunk, loaded by previewImage on first use.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { addPageLayer } from './pageStack'
 
-/** Shows pictures full screen, starting at one of them; it closes with its page, and on Back. */
-export function previewImage(urls: string[], current = 0): void {
-  let removeLayer = () => undefined as void
-  const preview = showImagePreview({ images: urls, startPosition: current, closeOnPopstate: false, onClose: () => removeLayer() })
-  removeLayer = addPageLayer(() => preview?.close())
+/** Opens the preview as a layer of the page; nothing opens when the page is no longer on top. */
+export function openPreview(page: unknown, urls: string[], current: number): void {
+  const layer = { closed: false, preview: undefined as { close(): void } | undefined }
+  const removeLayer = addPageLayer(() => {
+    layer.closed = true
+    layer.preview?.close()
+  }, page)
+  if (layer.closed) return
+  layer.preview = showImagePreview({ images: urls, startPosition: current, closeOnPopstate: false, onClose: () => removeLayer() })
 }

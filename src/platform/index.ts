@@ -24,8 +24,6 @@ export {
   isPageOpen,
   navigationsSettled,
   navigateFrom,
-  addPageLayer,
-  layerWhile,
   holdTaps,
   stackState,
   type Move,

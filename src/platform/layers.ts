@@ -25,8 +25,10 @@ export function addLayer(layer: Layer): () => void {
 /** Closes the layers of a page, newest first. */
 export function closeLayersOf(owner: unknown): void {
   for (const layer of [...open].reverse()) {
-    if (layer.owner !== owner) continue
-    open.splice(open.indexOf(layer), 1)
+    const at = open.indexOf(layer)
+    // one closed by an earlier one's close has gone already
+    if (layer.owner !== owner || at < 0) continue
+    open.splice(at, 1)
     layer.close()
   }
 }

@@ -43,6 +43,7 @@ async function chooseOnMap(options: LocationOptions, owner?: unknown): Promise<C
     if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: 19 }).addTo(map)
     const input = layer.querySelector<HTMLInputElement>('.pf-location-name')!
     let done = false
+    let removeLayer = () => undefined as void
     const close = (place: ChosenPlace | undefined) => {
       if (done) return
       done = true
@@ -51,7 +52,7 @@ async function chooseOnMap(options: LocationOptions, owner?: unknown): Promise<C
       layer.remove()
       resolve(place)
     }
-    const removeLayer = addPageLayer(() => close(undefined), owner)
+    removeLayer = addPageLayer(() => close(undefined), owner)
     layer.querySelector('.pf-location-cancel')!.addEventListener('click', () => close(undefined))
     layer.querySelector('.pf-location-ok')!.addEventListener('click', () => {
       const name = input.value.trim()

@@ -1,6 +1,6 @@
 // The page stack. Every page of the stack stays mounted, hidden under the top one, so that
 // going back finds it as it was left; tab pages live from their first switch until a relaunch.
-import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, reactive, ref, shallowReactive, type Component, type ComponentPublicInstance, type Ref } from 'vue'
 import { parseUrl, type Query } from './url'
 import type { PageHook, PageLoader, RouteConfig, TabBarConfig } from './types'
 import { addLayer, closeAllLayers, closeLayersOf } from './layers'
@@ -316,11 +316,19 @@ export function isPageOnTop(vm: unknown): boolean {
   return entry !== undefined && entry === topPage()
 }
 
-/** Registers a layer the page on top (or the given page) lays over itself outside its frame; returns its removal. */
+/**
+ * Registers a layer the page on top (or the given page) lays over itself outside its frame; returns
+ * its removal. A layer whose page is not on top when it comes to open (its code, a reply or a timer
+ * came after the agent had left) does not open: `close` runs at once, before the call returns.
+ */
 export function addPageLayer(close: () => void, page?: unknown, alive?: () => boolean): () => void {
   const owner = page !== undefined ? entryOf(page) : (hookEntry ?? topPage())
-  // outside any page (a test's own mount) nothing closes it but itself
-  if (!owner) return () => undefined
+  // outside any page (a test's own mount, with no page open) nothing closes it but itself
+  if (!owner && !stackState.stack.length) return () => undefined
+  if (!owner || owner !== topPage()) {
+    close()
+    return () => undefined
+  }
   // a layer that opens or closes takes the second tap of the double tap that did it, not what lies under it
   holdTaps()
   const remove = addLayer({
@@ -342,33 +350,51 @@ type Watching = {
   $: { isUnmounted: boolean }
 }
 
+/** A layer of a component while it is asked to be open. */
+export interface ComponentLayer {
+  /** true while the layer is open: asked to be, and registered with its page */
+  readonly up: Readonly<Ref<boolean>>
+  /** takes the layer off, as when its component goes */
+  drop(): void
+}
+
 /**
- * A component's pop-up on the body as a layer of its page: while `isOpen` holds, covering or
- * closing the page, or Back, calls `close` (which must make `isOpen` false).
+ * A component's pop-up as a layer of its page: while `isOpen` holds, covering or closing the page,
+ * or Back, calls `close` (which must make `isOpen` false). A pop-up asked to open while its page is
+ * not on top is closed at once and never up.
  */
-export function layerWhile(vm: unknown, isOpen: () => boolean, close: () => void): void {
+export function layerWhile(vm: unknown, isOpen: () => boolean, close: () => void): ComponentLayer {
   const component = vm as Watching
+  const up = ref(false)
   let remove: (() => void) | null = null
   const alive = () => !component.$.isUnmounted
+  const drop = () => {
+    up.value = false
+    const removing = remove
+    remove = null
+    removing?.()
+  }
   component.$watch(
     () => isOpen(),
     (openNow) => {
-      if (openNow && !remove) {
+      if (openNow && !up.value) {
+        up.value = true
         remove = addPageLayer(
           () => {
+            up.value = false
             remove = null
             close()
           },
           vm,
           alive,
         )
-      } else if (!openNow && remove) {
-        remove()
-        remove = null
-      }
+        // refused: closed already
+        if (!up.value) remove = null
+      } else if (!openNow && up.value) drop()
     },
     { immediate: true },
   )
+  return { up, drop }
 }
 
 /** Whether the page of the instance (a page or a component inside one) is still open. */

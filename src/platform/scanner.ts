@@ -96,6 +96,7 @@ async function scanWithCamera(options: ScanOptions): Promise<string | undefined>
   let timer: ReturnType<typeof setTimeout> | null = null
   let settle: (text: string | undefined) => void = () => undefined
   const result = new Promise<string | undefined>((resolve) => (settle = resolve))
+  let removeLayer = () => undefined as void
   const finish = (text: string | undefined) => {
     if (timer) clearTimeout(timer)
     removeLayer()
@@ -103,8 +104,9 @@ async function scanWithCamera(options: ScanOptions): Promise<string | undefined>
     layer.remove()
     settle(text)
   }
-  // Back, or the page covered or closed, takes the layer away as a cancel does
-  const removeLayer = addPageLayer(() => finish(undefined))
+  // Back, or the page covered or closed, takes the layer away as a cancel does; a page not on top gets none
+  removeLayer = addPageLayer(() => finish(undefined))
+  if (!layer.isConnected) return result
   cancel.addEventListener('click', () => finish(undefined))
 
   try {

@@ -79,7 +79,7 @@ export function start(el: string | Element = '#app') {
       }),
     )
     .then((app) => {
-      // after the App's show, whose version check goes first and may end the app
+      // after the App's show: its version check goes first and may end the app, and these loads keep out of the first typing's way
       firstShowDone().then(() => {
         loadLater().catch(() => undefined)
         preloadDialog()

@@ -3,6 +3,9 @@ import { signedIn, useE2E, waitForRoute } from './browser.ts'
 
 const e2e = useE2E()
 
+// the page loader, the tab pictures and the dialog: what the pages after the first screen need
+const LATER = /\/assets\/(pageLoader|tabIcons|dialog)-[^/]*\.js$/
+
 describe('app shell in Chromium', () => {
   it('starts at the login route with a device number and asks for the version', async () => {
     const page = await e2e.open()
@@ -10,6 +13,17 @@ describe('app shell in Chromium', () => {
     const device = await page.evaluate(() => JSON.parse(localStorage.getItem('tqwDeviceNumberStorageKey') ?? 'null'))
     expect(device).toMatch(/^[0-9a-zA-Z]{32}$/)
     await expect.poll(() => e2e.sandbox.requests('versionUp').length).toBeGreaterThan(0)
+    // the files for the pages after the first screen wait for the version check's answer, out of the first input's way
+    const fetched = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime, responseEnd: (e as PerformanceResourceTiming).responseEnd })),
+      )
+    await expect.poll(async () => (await fetched()).filter((f) => LATER.test(f.path)).length).toBe(3)
+    const all = await fetched()
+    const answered = all.find((f) => f.path.endsWith('/getOvtAppVersion'))!.responseEnd
+    expect(all.filter((f) => LATER.test(f.path) && f.startTime < answered)).toEqual([])
     await e2e.shot(page, 'shell-login-route')
     await page.context().close()
   })

@@ -3,11 +3,12 @@
 // several runs, with the spread (lowest–highest). A tap is timed from the click to the first frame
 // painted after the page it opens is shown. The cold start is timed on two emulated phone networks,
 // served gzipped with no cache, the app's login form beside the bare Vue + Vant page (perf/bare),
-// alternating, and the signed-in start to the home tab's tiles.
+// alternating: to the form shown, and to a character typed into its phone box showing there; and
+// the signed-in start to the home tab's tiles.
 // Usage: npm run bench [-- --runs 7] [-- --dist <built folder>] [-- --cold] [-- --waterfall]  (without
 // --dist it builds first; --cold times the cold start only, --waterfall lists each start's files)
 import { execFileSync, execSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { gzipSync } from 'node:zlib'
@@ -22,7 +23,8 @@ const arg = (name: string) => {
   return at > 0 ? process.argv[at + 1] : undefined
 }
 const RUNS = Number(arg('runs') ?? 7)
-// --profile: a CPU profile of the tab switches and of the long list's appends
+// --profile: a CPU profile of the tab switches, of the long list's appends and of one cold start to
+// a typed character on each network, the app's and the bare page's
 const PROFILE = process.argv.includes('--profile')
 const COLD_ONLY = process.argv.includes('--cold')
 // --waterfall: each cold start's files, from asked for to arrived
@@ -79,28 +81,39 @@ interface ProfileNode {
 
 /** Runs the task under the CPU profiler and prints where its time went, by function, self time,
  *  and the browser's own work (style, layout, paint) from a trace of the same time. */
-async function profiled<T>(cdp: CDPSession, name: string, task: () => Promise<T>, page?: Page): Promise<T> {
-  if (!PROFILE) return task()
+async function profiled<T>(cdp: CDPSession, name: string, task: () => Promise<T>, page?: Page, skip = false): Promise<T> {
+  if (!PROFILE || skip) return task()
   if (page) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
   await cdp.send('Profiler.start')
   const result = await task()
   const { profile } = await cdp.send('Profiler.stop')
+  // kept for a closer look in the browser's developer tools
+  const saved = join(tmpdir(), `orvanta-profile-${name.replace(/[^\w]+/g, '-')}`)
+  writeFileSync(`${saved}.cpuprofile`, JSON.stringify(profile))
   const nodes = new Map<number, ProfileNode>(profile.nodes.map((n: ProfileNode) => [n.id, n]))
   const self = new Map<string, number>()
+  const byFile = new Map<string, number>()
   const deltas = profile.timeDeltas ?? []
   profile.samples?.forEach((id: number, i: number) => {
     const frame = nodes.get(id)!.callFrame
     const file = frame.url.split('/').pop() || ''
     const key = `${frame.functionName || '(anonymous)'}  ${file}${file ? `:${frame.lineNumber + 1}:${frame.columnNumber + 1}` : ''}`
-    self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000)
+    const ms = (deltas[i + 1] ?? 0) / 1000
+    self.set(key, (self.get(key) ?? 0) + ms)
+    const where = file || frame.functionName || '(anonymous)'
+    byFile.set(where, (byFile.get(where) ?? 0) + ms)
   })
   const total = [...self.values()].reduce((a, b) => a + b, 0)
-  console.log(`\nprofile of ${name}: ${total.toFixed(0)} ms sampled, by self time`)
+  console.log(`\nprofile of ${name}: ${total.toFixed(0)} ms sampled, by self time (${saved}.cpuprofile${page ? ', .trace.json' : ''})`)
   for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`)
+  console.log(`by file`)
+  for (const [key, ms] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 10)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`)
   if (page) {
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+    const text = (await browser.stopTracing()).toString('utf8')
+    writeFileSync(`${saved}.trace.json`, text)
+    const trace = JSON.parse(text)
     const events: Array<{ name: string; ph: string; dur?: number; tid: number }> = trace.traceEvents ?? trace
     const byName = new Map<string, number>()
     for (const e of events) if (e.ph === 'X' && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000)
@@ -316,15 +329,39 @@ interface Fetched {
   responseEnd: number
 }
 
+/** What a cold start waits for: a condition of the document, or a character typed into a box. */
+type Ready = { shown: string } | { typed: string }
+
+const TYPED = '1'
+
+/** Types into the box as soon as it exists, again and again until the character is in it: a box
+ *  that is there but hidden, or whose page is still busy starting, takes no typing yet. */
+async function typeInto(page: Page, box: string): Promise<void> {
+  const field = page.locator(box).first()
+  const until = Date.now() + 30_000
+  while (Date.now() < until) {
+    await field.waitFor({ state: 'attached' })
+    await field.focus()
+    await page.keyboard.press(TYPED)
+    if ((await field.inputValue()).includes(TYPED)) return
+  }
+  throw new Error(`no character landed in ${box}`)
+}
+
 /** Navigation start to the frame painted once `ready` holds, in a fresh context on the network given. */
-async function coldStart(url: string, ready: string, network: NetworkProfile, storage?: Record<string, string>) {
+async function coldStart(url: string, ready: Ready, network: NetworkProfile, storage?: Record<string, string>, profile?: string) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true })
   await context.addInitScript({ content: IN_PAGE })
   if (storage)
     await context.addInitScript({
       content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); Object.entries(${JSON.stringify(storage)}).forEach(([k, v]) => localStorage.setItem(k, v)) }`,
     })
-  await context.addInitScript({ content: `window.__ready = window.__until(() => ${ready}).then(window.__painted).then(() => performance.now())` })
+  // the typed character is seen as the browser hands it to the box, before the page's own handlers
+  const until =
+    'shown' in ready
+      ? `window.__until(() => ${ready.shown})`
+      : `new Promise((done) => document.addEventListener('input', (e) => { if (e.target.matches?.(${JSON.stringify(ready.typed)}) && e.target.value.includes('${TYPED}')) done() }, true))`
+  await context.addInitScript({ content: `window.__ready = ${until}.then(window.__painted).then(() => performance.now())` })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
@@ -336,9 +373,18 @@ async function coldStart(url: string, ready: string, network: NetworkProfile, st
     downloadThroughput: network.down,
     uploadThroughput: network.up,
   })
-  await page.goto(url, { waitUntil: 'commit' })
-  // a promise of the page's own: the policy of the built app allows no evaluated text
-  const time = (await page.evaluate('window.__ready')) as number
+  const time = await profiled(
+    cdp,
+    profile ?? '',
+    async () => {
+      await page.goto(url, { waitUntil: 'commit' })
+      if ('typed' in ready) await typeInto(page, ready.typed)
+      // a promise of the page's own: the policy of the built app allows no evaluated text
+      return (await page.evaluate('window.__ready')) as number
+    },
+    page,
+    !profile,
+  )
   const fetched = (await page.evaluate(
     `performance.getEntriesByType('resource').map((e) => ({ name: new URL(e.name).pathname, startTime: e.startTime, responseEnd: e.responseEnd }))`,
   )) as Fetched[]
@@ -350,9 +396,13 @@ async function coldStart(url: string, ready: string, network: NetworkProfile, st
   return { time, fetched }
 }
 
-const LOGIN_READY = `window.__shown('${shown('pages/login/login')}') && !!document.querySelector('.login-phone input') && !!document.querySelector('.login-submit')`
-const BARE_READY = `!!document.querySelector('.van-field input') && !!document.querySelector('.van-button')`
-const HOME_READY = `window.__shown('${shown(HOME)}') && !!document.querySelector('${shown(HOME)} .home-tile')`
+const LOGIN_READY = {
+  shown: `window.__shown('${shown('pages/login/login')}') && !!document.querySelector('.login-phone input') && !!document.querySelector('.login-submit')`,
+}
+const BARE_READY = { shown: `!!document.querySelector('.van-field input') && !!document.querySelector('.van-button')` }
+const HOME_READY = { shown: `window.__shown('${shown(HOME)}') && !!document.querySelector('${shown(HOME)} .home-tile')` }
+const LOGIN_TYPED = { typed: '.login-phone input' }
+const BARE_TYPED = { typed: '.van-field input' }
 
 /** The session record of the demo agent, for a start that is signed in already. */
 async function signedInStorage(): Promise<Record<string, string>> {
@@ -384,6 +434,8 @@ async function coldStarts(runs: number) {
     for (const network of NETWORKS) {
       const login: number[] = []
       const yardstick: number[] = []
+      const typed: number[] = []
+      const bareTyped: number[] = []
       const home: number[] = []
       const trips: ReturnType<typeof roundTrips>[] = []
       await coldStart(app.url, LOGIN_READY, network) // warms the servers
@@ -394,11 +446,19 @@ async function coldStarts(runs: number) {
           if (which === 'app') login.push((await coldStart(app.url, LOGIN_READY, network)).time)
           else yardstick.push((await coldStart(bare.url, BARE_READY, network)).time)
         }
+        for (const which of order) {
+          if (which === 'app') typed.push((await coldStart(app.url, LOGIN_TYPED, network)).time)
+          else bareTyped.push((await coldStart(bare.url, BARE_TYPED, network)).time)
+        }
         const signed = await coldStart(app.url, HOME_READY, network, storage)
         home.push(signed.time)
         trips.push(roundTrips(signed.fetched, named, signed.time))
       }
-      results.push({ network, login, yardstick, home, trips })
+      if (PROFILE) {
+        await coldStart(app.url, LOGIN_TYPED, network, undefined, `the app's cold start to a typed character on ${network.name}`)
+        await coldStart(bare.url, BARE_TYPED, network, undefined, `the bare page's cold start to a typed character on ${network.name}`)
+      }
+      results.push({ network, login, yardstick, typed, bareTyped, home, trips })
     }
   } finally {
     await app.close()
@@ -411,15 +471,18 @@ const spread = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs)
 
 function printColdStarts(results: Awaited<ReturnType<typeof coldStarts>>, runs: number) {
   console.log(`\ncold start at ${SLOWDOWN}x CPU slowdown, 375 px, gzip, no cache, ${runs} alternating runs (median, lowest–highest)`)
-  console.log(
-    `${'network'.padEnd(18)} ${'login form shown'.padEnd(22)} ${'bare page'.padEnd(22)} ratio   ${'signed in: home tiles'.padEnd(22)} home chunks after the entry`,
-  )
+  console.log(`${'network'.padEnd(18)} ${'figure'.padEnd(36)} ${'app'.padEnd(22)} ${'bare page'.padEnd(22)} ratio`)
   for (const r of results) {
-    const ratio = median(r.login) / median(r.yardstick)
+    const side = (name: string, app: number[], bare: number[]) =>
+      console.log(
+        `${r.network.name.padEnd(18)} ${name.padEnd(36)} ${spread(app).padEnd(22)} ${spread(bare).padEnd(22)} ${(median(app) / median(bare)).toFixed(2)}`,
+      )
+    side('login form shown', r.login, r.yardstick)
+    side('a character typed into the phone box', r.typed, r.bareTyped)
     const chained = r.trips.filter((t) => t.chained).length
     const count = median(r.trips.map((t) => t.count))
     console.log(
-      `${r.network.name.padEnd(18)} ${spread(r.login).padEnd(22)} ${spread(r.yardstick).padEnd(22)} ${ratio.toFixed(2).padEnd(7)} ${spread(r.home).padEnd(22)} ${count} files, ${chained ? `a chain in ${chained} of ${runs} runs` : 'one round trip'}`,
+      `${r.network.name.padEnd(18)} ${'signed in: home tiles'.padEnd(36)} ${spread(r.home).padEnd(22)} ${count} files after the entry, ${chained ? `a chain in ${chained} of ${runs} runs` : 'one round trip'}`,
     )
   }
 }

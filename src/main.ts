@@ -1,6 +1,6 @@
 // Entry module: gives every page the catalogue and the helpers, then starts the App.
 import type { Component, ComponentPublicInstance } from 'vue'
-import { afterFirstPaint, startApp } from '@/platform/app'
+import { firstShowDone, startApp } from '@/platform/app'
 import { preloadDialog } from '@/platform/feedback'
 import { loadOnce } from '@/platform/loadOnce'
 import './theme.css'
@@ -83,7 +83,8 @@ export function start(el: string | Element = '#app') {
       }),
     )
     .then((app) => {
-      afterFirstPaint().then(() => {
+      // after the App's show: its version check goes first and may end the app, and these loads keep out of the first typing's way
+      firstShowDone().then(() => {
         loadLater().catch(() => undefined)
         preloadDialog()
       })

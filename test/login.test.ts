@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useHarness, waitFor } from './harness'
 import { expectToastFor, holdToastClock } from './toastLength'
@@ -22,6 +23,24 @@ async function fill(phone: string, password: string, agree = true) {
 const submitButton = () => h.find('.login-submit') as HTMLButtonElement
 
 describe('login page', () => {
+  it('draws the logo of static/images/logo.svg, inline', async () => {
+    await h.mount()
+    // every shape and stop with its attributes; the gradient's id is the page's own
+    const shapes = (root: Element) =>
+      [...root.querySelectorAll('linearGradient, stop, rect, circle')].map((e) =>
+        [
+          e.tagName.toLowerCase(),
+          ...[...e.attributes]
+            .filter((a) => a.name !== 'id' && !a.name.startsWith('data-v-') && !a.value.startsWith('url('))
+            .map((a) => `${a.name}=${a.value}`),
+        ]
+          .sort()
+          .join(' '),
+      )
+    const file = new DOMParser().parseFromString(readFileSync('src/static/images/logo.svg', 'utf8'), 'image/svg+xml')
+    expect(shapes(h.find('.login-logo svg')!)).toEqual(shapes(file.documentElement))
+  })
+
   it('cuts the phone at 11 and the password at 16 characters', async () => {
     await h.mount()
     await h.type('.login-phone', '138001380001234')

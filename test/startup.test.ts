@@ -84,6 +84,17 @@ describe('launch', () => {
     expect(h.route()).toBe('pages/index/index')
   })
 
+  it('opens pages while the version check still waits for its answer', async () => {
+    // the loads for the pages after the first screen come once the check is done, or with the first page opened
+    h.sandbox.script('versionUp', { hang: true })
+    await h.mount()
+    await h.tap('忘记密码')
+    await h.waitForRoute('pageMy/mineSetting/changeLoginPass')
+    expect(stored('version')).toBeUndefined()
+    // the held request goes, so that the test does not wait for it
+    h.sandbox.reset()
+  })
+
   it('stores platform, the installed digits and the reply data on show', async () => {
     await h.mount({ userAgent: ANDROID })
     expect(stored('platform')).toBe('android')

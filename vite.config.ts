@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { vantIconSubset } from './scripts/vantIconSubset.ts'
 import { vantClickLock } from './scripts/vantClickLock.ts'
 import { inlineIcon } from './scripts/inlineIcon.ts'
+import { compileHint } from './scripts/compileHint.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -118,6 +119,7 @@ export default defineConfig({
     vantClickLock(),
     csp(),
     inlineIcon(root),
+    compileHint(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // bundled up front, so that a first start does not reload while it discovers them

@@ -3,12 +3,16 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
-/** A small SVG as a data address, readable and without base64. */
-export function svgDataUrl(svg: string): string {
-  return `data:image/svg+xml,${svg
-    .trim()
-    .replace(/\s+/g, ' ')
-    .replace(/[%#<>"]/g, (c) => encodeURIComponent(c))}`
+const ICON = /(<link rel="icon" type="image\/png" href=")(\/[^"]+\.png)"/
+
+/** A PNG picture as a data address. */
+export function pngDataUrl(png: Buffer): string {
+  return `data:image/png;base64,${png.toString('base64')}`
+}
+
+/** The index page with its PNG page icon as a data address; as it was when it names none. */
+export function withInlineIcon(html: string, read: (path: string) => Buffer): string {
+  return html.replace(ICON, (_, head: string, path: string) => `${head}${pngDataUrl(read(path))}"`)
 }
 
 export function inlineIcon(root: string): Plugin {
@@ -17,11 +21,7 @@ export function inlineIcon(root: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) =>
-        html.replace(
-          /(<link rel="icon" type="image\/svg\+xml" href=")(\/[^"]+\.svg)"/,
-          (_, head: string, path: string) => `${head}${svgDataUrl(readFileSync(join(root, path), 'utf8'))}"`,
-        ),
+      handler: (html) => withInlineIcon(html, (path) => readFileSync(join(root, path))),
     },
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { subsetIconCss, usedIcons } from '../scripts/vantIconSubset.ts'
 import { oneLayerLock } from '../scripts/vantClickLock.ts'
-import { svgDataUrl } from '../scripts/inlineIcon.ts'
+import { withInlineIcon } from '../scripts/inlineIcon.ts'
+import { COMPILE_HINT, withCompileHint } from '../scripts/compileHint.ts'
 
 // the tests run from the project's folder
 const root = `${process.cwd()}/`
@@ -63,12 +64,20 @@ describe('the loading toast tap block', () => {
 })
 
 describe('the page icon inline', () => {
-  it('writes the page icon as a data address a browser reads back to the same picture', () => {
-    const svg = '<svg xmlns="http://www.w3.org/2000/svg">\n  <rect fill="#FE3D00" width="100%"/>\n</svg>\n'
-    const url = svgDataUrl(svg)
-    expect(url).toMatch(/^data:image\/svg\+xml,[^#<>"]*$/)
-    expect(decodeURIComponent(url.slice('data:image/svg+xml,'.length))).toBe(
-      '<svg xmlns="http://www.w3.org/2000/svg"> <rect fill="#FE3D00" width="100%"/> </svg>',
-    )
+  it('writes the PNG page icon the index page names as a data address of its very bytes', () => {
+    const png = readFileSync(`${root}src/static/images/page-icon.png`)
+    const html = readFileSync(`${root}index.html`, 'utf8')
+    const inlined = withInlineIcon(html, (path) => readFileSync(`${root}${path.slice(1)}`))
+    const url = /<link rel="icon" type="image\/png" href="([^"]+)"/.exec(inlined)![1]
+    expect(url.startsWith('data:image/png;base64,')).toBe(true)
+    expect(Buffer.from(url.slice('data:image/png;base64,'.length), 'base64').equals(png)).toBe(true)
+  })
+})
+
+describe('the compile hint of the entry', () => {
+  it('stands as the first line of the entry, once', () => {
+    const once = withCompileHint('const a=1')
+    expect(once).toBe(`${COMPILE_HINT}\nconst a=1`)
+    expect(withCompileHint(once)).toBe(once)
   })
 })
